@@ -1,0 +1,84 @@
+// Small typed readers for JSON from the service. Absent and null are "missing" and never
+// become the text "null"; no `any` leaves this module.
+import type { JsonObject } from './ApiClient';
+
+export function isObject(value: unknown): value is JsonObject {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+export function asObject(value: unknown): JsonObject {
+  return isObject(value) ? value : {};
+}
+
+export function asList(value: unknown): unknown[] {
+  return Array.isArray(value) ? value : [];
+}
+
+/** The text form of a JSON value; null for absent and null. */
+export function textOf(value: unknown): string | null {
+  if (value === null || value === undefined) return null;
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  return JSON.stringify(value);
+}
+
+/** A text field: its text form, or the fallback ("" unless given) when missing. */
+export function readText(obj: JsonObject | null | undefined, key: string, fallback = ''): string {
+  const value = textOf(obj?.[key]);
+  return value === null ? fallback : value;
+}
+
+/** A text field, or null when missing or blank. */
+export function readOptText(obj: JsonObject | null | undefined, key: string): string | null {
+  const value = textOf(obj?.[key]);
+  return value === null || value.trim() === '' ? null : value;
+}
+
+/** A number from a number or a numeric text; null otherwise. */
+export function numberOf(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
+  if (typeof value === 'string' && value.trim() !== '') {
+    const n = Number(value.trim());
+    return Number.isFinite(n) ? n : null;
+  }
+  return null;
+}
+
+export function readNum(obj: JsonObject | null | undefined, key: string): number | null {
+  return numberOf(obj?.[key]);
+}
+
+/** A whole number (numbers are truncated, numeric texts parsed); the fallback otherwise. */
+export function readInt(obj: JsonObject | null | undefined, key: string, fallback = 0): number {
+  const n = numberOf(obj?.[key]);
+  return n === null ? fallback : Math.trunc(n);
+}
+
+export function readOptInt(obj: JsonObject | null | undefined, key: string): number | null {
+  const n = numberOf(obj?.[key]);
+  return n === null ? null : Math.trunc(n);
+}
+
+/** Only the JSON value `true` counts as true. */
+export function readBool(obj: JsonObject | null | undefined, key: string): boolean {
+  return obj?.[key] === true;
+}
+
+export function readObject(obj: JsonObject | null | undefined, key: string): JsonObject {
+  return asObject(obj?.[key]);
+}
+
+export function readList(obj: JsonObject | null | undefined, key: string): unknown[] {
+  return asList(obj?.[key]);
+}
+
+/** A list of texts: each element's text form, trimmed, empty ones dropped. */
+export function readTextList(obj: JsonObject | null | undefined, key: string): string[] {
+  return asList(obj?.[key])
+    .map((v) => textOf(v)?.trim() ?? '')
+    .filter((v) => v !== '');
+}
+
+export function readObjectList(obj: JsonObject | null | undefined, key: string): JsonObject[] {
+  return asList(obj?.[key]).filter(isObject);
+}

@@ -1,0 +1,50 @@
+import {
+  clearSession,
+  fetchCurrentUser,
+  readAccessToken,
+  readApiKey,
+  readEmail,
+  readRefreshToken,
+  refreshTokens,
+  resolveBaseUrl,
+  saveSession,
+} from './sessionStore';
+import { loadLanguage, loadThemeMode, type ThemeMode } from './preferenceStores';
+import { ApiClient } from '../api/ApiClient';
+import type { AppLanguage } from '../i18n/language';
+
+export type BootstrapResult = { signedIn: boolean; language: AppLanguage; themeMode: ThemeMode };
+
+/** Restores the stored session at start-up: validates it, refreshes it once, or clears it. */
+export async function bootstrapSession(): Promise<BootstrapResult> {
+  const baseUrl = await resolveBaseUrl();
+  const accessToken = await readAccessToken();
+  const refreshToken = await readRefreshToken();
+  const apiKey = await readApiKey();
+  const language = await loadLanguage();
+  const themeMode = await loadThemeMode();
+
+  let signedIn = !!accessToken;
+  if (signedIn) {
+    const client = new ApiClient(baseUrl, accessToken, apiKey, refreshToken);
+    try {
+      await fetchCurrentUser(client);
+    } catch {
+      signedIn = false;
+      if (refreshToken) {
+        try {
+          await refreshTokens(client);
+          if (!client.accessToken) throw new Error('refresh answer without access_token');
+          const email = (await readEmail()) ?? '';
+          await saveSession(email, client.refreshToken, client.accessToken, apiKey);
+          signedIn = true;
+        } catch {
+          await clearSession();
+        }
+      } else {
+        await clearSession();
+      }
+    }
+  }
+  return { signedIn, language, themeMode };
+}
