@@ -25,13 +25,18 @@ const config: ExpoConfig = {
   android: {
     package: 'app.zefkin.diri',
     versionCode: defaults.androidVersionCode,
-    edgeToEdgeEnabled: true,
   },
   web: {
     bundler: 'metro',
     output: 'single',
   },
-  plugins: ['expo-secure-store', 'expo-localization', 'expo-document-picker', 'expo-image-picker', '@preeternal/react-native-cookie-manager'],
+  plugins: [
+    'expo-secure-store',
+    'expo-localization',
+    'expo-document-picker',
+    'expo-image-picker',
+    '@preeternal/react-native-cookie-manager',
+  ],
   extra: {
     apiBaseUrl,
     attestationKey,

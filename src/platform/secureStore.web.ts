@@ -39,7 +39,10 @@ async function store(name: string, mode: IDBTransactionMode): Promise<IDBObjectS
 async function loadKey(): Promise<CryptoKey> {
   const existing = await request((await store(KEYS, 'readonly')).get(KEY_ID));
   if (existing) return existing as CryptoKey;
-  const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+  const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
+    'encrypt',
+    'decrypt',
+  ]);
   // Another tab may have created one meanwhile: keep whichever was stored first.
   const tx = (await openDb()).transaction(KEYS, 'readwrite');
   const keys = tx.objectStore(KEYS);

@@ -19,7 +19,9 @@ export function languageFromCode(code: string | null | undefined): AppLanguage {
 }
 
 /** First listed locale whose language code is ru, en or uk; else ru. */
-export function resolveLocale(localeCodes: readonly (string | null | undefined)[] | null | undefined): AppLanguage {
+export function resolveLocale(
+  localeCodes: readonly (string | null | undefined)[] | null | undefined,
+): AppLanguage {
   for (const locale of localeCodes ?? []) {
     const code = (locale ?? '').split(/[-_]/)[0].toLowerCase();
     for (const language of APP_LANGUAGES) if (code === language) return language;

@@ -1,4 +1,5 @@
-import { type AppLanguage, languageFromCode } from '../i18n/language';
+import { type AppLanguage, languageFromCode, resolveLocale } from '../i18n/language';
+import { deviceLocales } from '../../platform/locales';
 import { preferences } from '../../platform/preferences';
 
 export const KEY_LANGUAGE = 'job_agent_language';
@@ -6,8 +7,14 @@ export const KEY_THEME_MODE = 'job_agent_theme_mode';
 
 export type ThemeMode = 'light' | 'dark';
 
+/**
+ * The stored language; an unknown stored code reads as `ru`. While the user has chosen
+ * none, the device's locales choose (Russian when none of the three matches).
+ */
 export async function loadLanguage(): Promise<AppLanguage> {
-  return languageFromCode(await preferences.getString(KEY_LANGUAGE));
+  const stored = (await preferences.getString(KEY_LANGUAGE))?.trim();
+  if (!stored) return resolveLocale(deviceLocales());
+  return languageFromCode(stored);
 }
 
 export async function saveLanguage(language: AppLanguage): Promise<void> {

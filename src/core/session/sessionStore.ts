@@ -122,7 +122,9 @@ export async function pinBaseUrl(): Promise<void> {
 export async function refreshTokens(client: ApiClient): Promise<void> {
   const refreshToken = client.refreshToken;
   if (!refreshToken) throw new ApiError(401, 'refresh_token_missing');
-  const answer = await client.object('POST', '/api/v1/auth/refresh', { body: { refresh_token: refreshToken } });
+  const answer = await client.object('POST', '/api/v1/auth/refresh', {
+    body: { refresh_token: refreshToken },
+  });
   const access = answer.access_token;
   client.accessToken = typeof access === 'string' && access !== '' ? access : null;
   const next = answer.refresh_token;
@@ -133,4 +135,3 @@ export async function refreshTokens(client: ApiClient): Promise<void> {
 export async function fetchCurrentUser(client: ApiClient): Promise<void> {
   await client.send('GET', '/api/v1/auth/me');
 }
-

@@ -1,0 +1,197 @@
+import { createContext, type ReactNode, useCallback, useContext, useEffect, useMemo, useState } from 'react';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Text } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useLocalizer } from './scopes';
+import { type TabIndex, TABS, tabForAction } from './tabs';
+import { TabPlaceholder } from './TabPlaceholder';
+import { ApiClient } from '../core/api/ApiClient';
+import { readAccessToken, readApiKey, resolveBaseUrl } from '../core/session/sessionStore';
+import { ProfileTabPlaceholder } from '../features/settings/ProfileTabPlaceholder';
+import { Icon } from '../ui/Icon';
+import { WIDE_LAYOUT } from '../ui/layout';
+import { useAppTheme } from '../ui/theme';
+import { useMounted } from '../ui/useMounted';
+
+type ShellControl = {
+  switchTab: (index: TabIndex) => void;
+  switchTabForAction: (actionType: string) => void;
+};
+
+const ShellContext = createContext<ShellControl | null>(null);
+
+/** Tab switching for screens inside the shell; absent on pages outside it. */
+export function useShell(): ShellControl | null {
+  return useContext(ShellContext);
+}
+
+export function HomeShell({ onSignOut }: { onSignOut: () => void }) {
+  const [tab, setTab] = useState<TabIndex>(0);
+  const [client, setClient] = useState<ApiClient | null>(null);
+  const mounted = useMounted();
+  const { width } = useWindowDimensions();
+
+  useEffect(() => {
+    (async () => {
+      const baseUrl = await resolveBaseUrl();
+      const accessToken = await readAccessToken();
+      const apiKey = await readApiKey();
+      if (!mounted()) return;
+      if (!accessToken) {
+        onSignOut();
+        return;
+      }
+      setClient(new ApiClient(baseUrl, accessToken, apiKey));
+    })().catch(() => {
+      if (mounted()) onSignOut();
+    });
+    // The shell restores its session once, when it is created.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const switchTab = useCallback((index: TabIndex) => setTab(index), []);
+  const control = useMemo<ShellControl>(
+    () => ({ switchTab, switchTabForAction: (actionType: string) => switchTab(tabForAction(actionType)) }),
+    [switchTab],
+  );
+
+  if (!client) return <View style={styles.blank} testID="shell-blank" />;
+
+  const wide = width >= WIDE_LAYOUT;
+  const screens: ReactNode[] = [
+    <TabPlaceholder key="today" tab={0} />,
+    <TabPlaceholder key="jobs" tab={1} />,
+    <TabPlaceholder key="applications" tab={2} />,
+    <ProfileTabPlaceholder key="profile" />,
+  ];
+
+  return (
+    <ShellContext.Provider value={control}>
+      <View style={[styles.shell, wide && styles.row]} testID="home-shell">
+        {wide ? <NavRail selected={tab} onSelect={switchTab} /> : null}
+        <View style={styles.stack}>
+          {screens.map((screen, index) => (
+            <View
+              key={index}
+              style={[StyleSheet.absoluteFill, index === tab ? styles.shown : styles.hidden]}
+              pointerEvents={index === tab ? 'auto' : 'none'}
+              accessibilityElementsHidden={index !== tab}
+              importantForAccessibility={index === tab ? 'auto' : 'no-hide-descendants'}
+              testID={`tab-page-${TABS[index].key}`}
+            >
+              {screen}
+            </View>
+          ))}
+        </View>
+        {wide ? null : <NavBar selected={tab} onSelect={switchTab} />}
+      </View>
+    </ShellContext.Provider>
+  );
+}
+
+function Destination({
+  index,
+  selected,
+  onSelect,
+  vertical,
+}: {
+  index: TabIndex;
+  selected: boolean;
+  onSelect: (index: TabIndex) => void;
+  vertical: boolean;
+}) {
+  const theme = useAppTheme();
+  const l = useLocalizer();
+  const tab = TABS[index];
+  const color = selected ? theme.colors.primary : theme.colors.secondaryText;
+  return (
+    <Pressable
+      testID={`tab-${tab.key}`}
+      accessibilityRole="tab"
+      accessibilityState={{ selected }}
+      accessibilityLabel={l.t(tab.label)}
+      onPress={() => onSelect(index)}
+      style={vertical ? styles.railItem : styles.barItem}
+    >
+      <View style={[styles.indicator, selected && { backgroundColor: theme.colors.navIndicator }]}>
+        <Icon name={tab.icon} size={24} color={color} />
+      </View>
+      <Text variant="labelMedium" style={{ color, fontWeight: selected ? '600' : '500' }} numberOfLines={1}>
+        {l.t(tab.label)}
+      </Text>
+    </Pressable>
+  );
+}
+
+function NavBar({ selected, onSelect }: { selected: TabIndex; onSelect: (index: TabIndex) => void }) {
+  const theme = useAppTheme();
+  const insets = useSafeAreaInsets();
+  return (
+    <View
+      testID="nav-bar"
+      accessibilityRole="tablist"
+      style={[
+        styles.bar,
+        {
+          backgroundColor: theme.colors.surface,
+          borderTopColor: theme.colors.outline,
+          paddingBottom: insets.bottom,
+        },
+      ]}
+    >
+      {TABS.map((_, index) => (
+        <Destination
+          key={index}
+          index={index as TabIndex}
+          selected={selected === index}
+          onSelect={onSelect}
+          vertical={false}
+        />
+      ))}
+    </View>
+  );
+}
+
+function NavRail({ selected, onSelect }: { selected: TabIndex; onSelect: (index: TabIndex) => void }) {
+  const theme = useAppTheme();
+  const insets = useSafeAreaInsets();
+  return (
+    <View
+      testID="nav-rail"
+      accessibilityRole="tablist"
+      style={[
+        styles.rail,
+        {
+          backgroundColor: theme.colors.surface,
+          borderRightColor: theme.colors.outline,
+          paddingTop: insets.top + 16,
+        },
+      ]}
+    >
+      {TABS.map((_, index) => (
+        <Destination
+          key={index}
+          index={index as TabIndex}
+          selected={selected === index}
+          onSelect={onSelect}
+          vertical
+        />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  blank: { flex: 1 },
+  shell: { flex: 1 },
+  row: { flexDirection: 'row' },
+  stack: { flex: 1 },
+  shown: { opacity: 1, zIndex: 1 },
+  hidden: { opacity: 0, zIndex: 0, display: 'none' },
+  bar: { flexDirection: 'row', height: undefined, minHeight: 72, borderTopWidth: StyleSheet.hairlineWidth },
+  barItem: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 4, paddingVertical: 8 },
+  rail: { width: 88, borderRightWidth: 1, alignItems: 'center', gap: 12 },
+  railItem: { alignItems: 'center', gap: 4, paddingVertical: 6, width: 80 },
+  indicator: { width: 56, height: 32, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
+});

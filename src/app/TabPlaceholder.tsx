@@ -1,0 +1,13 @@
+import { useLocalizer } from './scopes';
+import { TABS, type TabIndex } from './tabs';
+import { PageScaffold } from '../ui/PageScaffold';
+
+/** A tab whose screen is not part of the app yet: its title and nothing else. */
+export function TabPlaceholder({ tab }: { tab: TabIndex }) {
+  const l = useLocalizer();
+  return (
+    <PageScaffold title={l.t(TABS[tab].label)} showBack={false}>
+      {null}
+    </PageScaffold>
+  );
+}

@@ -1,0 +1,73 @@
+import { useState } from 'react';
+import { View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { requestPasswordReset } from './authApi';
+import { ResetPasswordScreen } from './ResetPasswordScreen';
+import { recoveryTexts as T } from './texts';
+import { push } from '../../app/navigation';
+import { useLocalizer } from '../../app/scopes';
+import { ApiClient } from '../../core/api/ApiClient';
+import { errorText } from '../../core/api/errors';
+import { FilledButton, TextButton } from '../../ui/buttons';
+import { PageScaffold } from '../../ui/PageScaffold';
+import { TextField } from '../../ui/TextField';
+import { useAppTheme } from '../../ui/theme';
+import { useMounted } from '../../ui/useMounted';
+
+export function ForgotPasswordScreen({ baseUrl, email: initialEmail }: { baseUrl: string; email: string }) {
+  const l = useLocalizer();
+  const theme = useAppTheme();
+  const mounted = useMounted();
+  const [email, setEmail] = useState(initialEmail);
+  const [busy, setBusy] = useState(false);
+  const [error, setError] = useState<string | null>(null);
+  const [notice, setNotice] = useState<string | null>(null);
+
+  const send = async () => {
+    setBusy(true);
+    setError(null);
+    setNotice(null);
+    try {
+      await requestPasswordReset(new ApiClient(baseUrl.trim()), email.trim());
+      if (mounted()) setNotice(l.t(T.sent));
+    } catch (failure) {
+      if (mounted()) setError(errorText(failure));
+    } finally {
+      if (mounted()) setBusy(false);
+    }
+  };
+
+  return (
+    <PageScaffold title={l.t(T.recoveryTitle)} testID="forgot-screen">
+      <View style={{ gap: 16, maxWidth: 560, width: '100%', alignSelf: 'center' }}>
+        <Text variant="bodyLarge">{l.t(T.recoveryIntro)}</Text>
+        <TextField
+          testID="forgot-email"
+          label={l.t(T.email)}
+          value={email}
+          onChangeText={setEmail}
+          keyboardType="email-address"
+          autoComplete="email"
+        />
+        {error ? (
+          <Text style={{ color: theme.colors.error }} testID="forgot-error">
+            {error}
+          </Text>
+        ) : null}
+        {notice ? (
+          <Text style={{ color: theme.colors.primary }} testID="forgot-notice">
+            {notice}
+          </Text>
+        ) : null}
+        <FilledButton testID="forgot-send" label={l.t(T.send)} onPress={send} disabled={busy} busy={busy} />
+        <TextButton
+          testID="forgot-have-code"
+          label={l.t(T.haveCode)}
+          disabled={busy}
+          onPress={() => push(ResetPasswordScreen, { baseUrl, email: email.trim() })}
+        />
+      </View>
+    </PageScaffold>
+  );
+}

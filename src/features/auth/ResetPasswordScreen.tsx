@@ -1,0 +1,100 @@
+import { useState } from 'react';
+import { View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { resetPassword } from './authApi';
+import { recoveryTexts as T } from './texts';
+import { popToTop } from '../../app/navigation';
+import { useLocalizer } from '../../app/scopes';
+import { ApiClient } from '../../core/api/ApiClient';
+import { errorText } from '../../core/api/errors';
+import { FilledButton } from '../../ui/buttons';
+import { PageScaffold } from '../../ui/PageScaffold';
+import { TextField } from '../../ui/TextField';
+import { useAppTheme } from '../../ui/theme';
+import { useMounted } from '../../ui/useMounted';
+
+export function ResetPasswordScreen({ baseUrl, email }: { baseUrl: string; email: string }) {
+  const l = useLocalizer();
+  const theme = useAppTheme();
+  const mounted = useMounted();
+  const [code, setCode] = useState('');
+  const [password, setPassword] = useState('');
+  const [confirm, setConfirm] = useState('');
+  const [busy, setBusy] = useState(false);
+  const [error, setError] = useState<string | null>(null);
+  const [done, setDone] = useState(false);
+
+  const save = async () => {
+    if (password !== confirm) {
+      setError(l.t(T.mismatch));
+      return;
+    }
+    setBusy(true);
+    setError(null);
+    try {
+      await resetPassword(new ApiClient(baseUrl.trim()), password, code.trim());
+      if (mounted()) setDone(true);
+    } catch (failure) {
+      const text = errorText(failure);
+      if (mounted()) setError(text.includes('invalid_or_expired_token') ? l.t(T.badCode) : text);
+    } finally {
+      if (mounted()) setBusy(false);
+    }
+  };
+
+  return (
+    <PageScaffold title={l.t(T.newPassword)} testID="reset-screen">
+      <View style={{ gap: 16, maxWidth: 560, width: '100%', alignSelf: 'center' }}>
+        {done ? (
+          <>
+            <Text variant="bodyLarge" testID="reset-done">
+              {l.t(T.done)}
+            </Text>
+            <FilledButton testID="reset-done-signin" label={l.t(T.doneButton)} onPress={popToTop} />
+          </>
+        ) : (
+          <>
+            <Text variant="bodyLarge">{l.t(T.resetIntro)}</Text>
+            {email ? <Text variant="bodyMedium">{email}</Text> : null}
+            <TextField
+              testID="reset-code"
+              label={l.t(T.code)}
+              value={code}
+              onChangeText={setCode}
+              autoComplete="off"
+            />
+            <TextField
+              testID="reset-password"
+              label={l.t(T.newPassword)}
+              value={password}
+              onChangeText={setPassword}
+              secure
+              autoComplete="new-password"
+            />
+            <TextField
+              testID="reset-confirm"
+              label={l.t(T.confirm)}
+              value={confirm}
+              onChangeText={setConfirm}
+              secure
+              autoComplete="new-password"
+            />
+            {error ? (
+              <Text style={{ color: theme.colors.error }} testID="reset-error">
+                {error}
+              </Text>
+            ) : null}
+            <FilledButton
+              testID="reset-save"
+              label={l.t(T.save)}
+              onPress={save}
+              disabled={busy}
+              busy={busy}
+            />
+          </>
+        )}
+      </View>
+    </PageScaffold>
+  );
+}

@@ -1,0 +1,26 @@
+import { StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { GradientButton } from './GradientButton';
+import { Icon } from './Icon';
+import { palette } from './theme';
+
+/** A centred error with a retry button; the button's label is English in every language. */
+export function ErrorRetryView({ message, onRetry }: { message: string; onRetry: () => void }) {
+  return (
+    <View style={styles.box} testID="error-retry">
+      <Icon name="alert-circle-outline" size={48} color={palette.error} />
+      <View style={{ height: 12 }} />
+      <Text variant="bodyMedium" style={styles.message} testID="error-message">
+        {message}
+      </Text>
+      <View style={{ height: 20 }} />
+      <GradientButton label="Retry" onPress={onRetry} testID="error-retry-button" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 32 },
+  message: { textAlign: 'center' },
+});
