@@ -1,10 +1,15 @@
 // One place where the platform layer is swapped for in-memory stand-ins.
 import { memoryPreferences, memorySecure } from './src/platform/testing/memoryStores';
+import { resetPlatformMocks } from './src/platform/testing/platformMocks';
 
 jest.mock('./src/platform/preferences', () => require('./src/platform/testing/memoryStores'));
 jest.mock('./src/platform/secureStore', () => require('./src/platform/testing/memoryStores'));
+jest.mock('./src/platform/clipboard', () => require('./src/platform/testing/platformMocks'));
+jest.mock('./src/platform/launcher', () => require('./src/platform/testing/platformMocks'));
+// Each further platform module gets its stand-in here, one line each.
 
 beforeEach(() => {
   memoryPreferences.reset();
   memorySecure.reset();
+  resetPlatformMocks();
 });

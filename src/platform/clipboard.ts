@@ -1,0 +1,10 @@
+import * as Clipboard from 'expo-clipboard';
+
+export const clipboard = {
+  async copyText(text: string): Promise<void> {
+    await Clipboard.setStringAsync(text);
+  },
+  async readText(): Promise<string> {
+    return (await Clipboard.getStringAsync()) ?? '';
+  },
+};
