@@ -8,7 +8,8 @@ import { type TabIndex, TABS, tabForAction } from './tabs';
 import { TabPlaceholder } from './TabPlaceholder';
 import { ApiClient } from '../core/api/ApiClient';
 import { readAccessToken, readApiKey, resolveBaseUrl } from '../core/session/sessionStore';
-import { ProfileTabPlaceholder } from '../features/settings/ProfileTabPlaceholder';
+import { ReviewQueueScreen } from '../features/jobs/ReviewQueueScreen';
+import { ProfileScreen } from '../features/profile/ProfileScreen';
 import { Icon } from '../ui/Icon';
 import { WIDE_LAYOUT } from '../ui/layout';
 import { useAppTheme } from '../ui/theme';
@@ -61,9 +62,9 @@ export function HomeShell({ onSignOut }: { onSignOut: () => void }) {
   const wide = width >= WIDE_LAYOUT;
   const screens: ReactNode[] = [
     <TabPlaceholder key="today" tab={0} />,
-    <TabPlaceholder key="jobs" tab={1} />,
+    <ReviewQueueScreen key="jobs" client={client} onSignOut={onSignOut} />,
     <TabPlaceholder key="applications" tab={2} />,
-    <ProfileTabPlaceholder key="profile" />,
+    <ProfileScreen key="profile" client={client} />,
   ];
 
   return (

@@ -5,7 +5,7 @@ import {
 } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { createContext, useCallback, useContext, useEffect, useMemo, useState } from 'react';
-import { View } from 'react-native';
+import { Platform, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -81,6 +81,12 @@ export function RootApp() {
     }),
     [],
   );
+
+  useEffect(() => {
+    // The page's language follows the UI language, as the app's locale does on the phone.
+    if (Platform.OS === 'web' && typeof document !== 'undefined')
+      document.documentElement.lang = state.language;
+  }, [state.language]);
 
   const theme = themeFor(state.themeMode);
   const navTheme = useMemo(() => navigationTheme(theme), [theme]);

@@ -1,8 +1,19 @@
-/** Opens a link in a new browser tab; false when the browser refused. */
+/**
+ * Opens a link in a new browser tab, without giving the opened page a handle on this one.
+ * Only http(s), mailto and tg links are handed to the browser.
+ */
 export async function openExternalUrl(url: string): Promise<boolean> {
   try {
-    const opened = window.open(url, '_blank', 'noopener,noreferrer');
-    return opened !== null;
+    const scheme = new URL(url).protocol;
+    if (!['http:', 'https:', 'mailto:', 'tg:'].includes(scheme)) return false;
+    const link = document.createElement('a');
+    link.href = url;
+    link.target = '_blank';
+    link.rel = 'noopener noreferrer';
+    document.body.appendChild(link);
+    link.click();
+    link.remove();
+    return true;
   } catch {
     return false;
   }

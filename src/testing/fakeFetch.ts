@@ -97,7 +97,10 @@ export class FakeFetch {
     const text = reply.body ?? (reply.json !== undefined ? JSON.stringify(reply.json) : '');
     const contentType =
       reply.contentType ?? (reply.json !== undefined ? 'application/json' : 'text/plain; charset=utf-8');
-    return new Response(text, { status: reply.status ?? 200, headers: { 'content-type': contentType } });
+    const status = reply.status ?? 200;
+    // 204, 205 and 304 answers carry no body at all.
+    const nullBody = status === 204 || status === 205 || status === 304;
+    return new Response(nullBody ? null : text, { status, headers: { 'content-type': contentType } });
   };
 }
 

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
@@ -37,7 +37,7 @@ export function ScoreRing({
 }) {
   const value = clampScore(score, scale);
   const share = value / scale.max;
-  const progress = useRef(new Animated.Value(0)).current;
+  const [progress] = useState(() => new Animated.Value(0));
   const [, setTick] = useState(0);
   useEffect(() => {
     const animation = Animated.timing(progress, {

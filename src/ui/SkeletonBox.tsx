@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { AccessibilityInfo, Animated, Easing, type DimensionValue } from 'react-native';
 
 import { palette } from './theme';
@@ -18,7 +18,7 @@ export function SkeletonBox({
   radius?: number;
 }) {
   const [reduced, setReduced] = useState(false);
-  const phase = useRef(new Animated.Value(0)).current;
+  const [phase] = useState(() => new Animated.Value(0));
   useEffect(() => {
     let alive = true;
     AccessibilityInfo.isReduceMotionEnabled()

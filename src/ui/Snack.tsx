@@ -5,7 +5,12 @@ import { Snackbar } from 'react-native-paper';
 /** Floating messages last 4 seconds unless told otherwise. */
 export const DEFAULT_SNACK_MS = 4000;
 
-export type SnackOptions = { durationMs?: number; action?: { label: string; onPress: () => void } };
+export type SnackOptions = {
+  durationMs?: number;
+  action?: { label: string; onPress: () => void };
+  /** Adds a close control. */
+  closable?: boolean;
+};
 
 type SnackState = { id: number; text: string; options: SnackOptions } | null;
 
@@ -31,6 +36,8 @@ export function SnackHost({ children }: { children: ReactNode }) {
         onDismiss={dismiss}
         duration={snack?.options.durationMs ?? DEFAULT_SNACK_MS}
         action={snack?.options.action}
+        onIconPress={snack?.options.closable ? dismiss : undefined}
+        iconAccessibilityLabel="Close"
         style={styles.snack}
         testID="snackbar"
       >

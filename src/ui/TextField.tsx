@@ -20,6 +20,7 @@ type Props = {
   outlined?: boolean;
   onSubmitEditing?: () => void;
   right?: React.ReactNode;
+  autoFocus?: boolean;
 };
 
 /** A filled text field with the app's outline: 1 pixel, 1.5 in the primary colour when focused. */
@@ -39,6 +40,7 @@ export function TextField({
   autoComplete,
   outlined,
   onSubmitEditing,
+  autoFocus,
 }: Props) {
   const theme = useAppTheme();
   return (
@@ -58,6 +60,7 @@ export function TextField({
       autoCapitalize={autoCapitalize ?? (secure || keyboardType === 'email-address' ? 'none' : undefined)}
       autoComplete={autoComplete}
       onSubmitEditing={onSubmitEditing}
+      autoFocus={autoFocus}
       outlineColor={outlined ? theme.colors.outline : theme.colors.outline}
       activeOutlineColor={theme.colors.primary}
       outlineStyle={{ borderRadius: 12, borderWidth: 1 }}

@@ -3,7 +3,7 @@ const ENTITIES: [RegExp, string][] = [
   [/&lt;/gi, '<'],
   [/&gt;/gi, '>'],
   [/&quot;/gi, '"'],
-  [/&#39;|&#x27;|&apos;/gi, "'"],
+  [/&#39;/g, "'"],
 ];
 
 /**
@@ -18,7 +18,7 @@ export function htmlToText(html: string | null | undefined): string {
     .replace(/<(script|style)\b[^>]*>[\s\S]*$/gi, '')
     .replace(/<br\s*\/?>/gi, '\n')
     .replace(/<\/(p|li|div)\s*>/gi, '\n')
-    .replace(/<[^>]*>/g, '');
+    .replace(/<[^>]+>/g, '');
   for (const [pattern, value] of ENTITIES) text = text.replace(pattern, value);
   text = text.replace(/&amp;/gi, '&');
   return text

@@ -14,12 +14,21 @@ export function asList(value: unknown): unknown[] {
   return Array.isArray(value) ? value : [];
 }
 
-/** The text form of a JSON value; null for absent and null. */
+/**
+ * The text form of a JSON value; null for absent and null. A text is taken as it is, a
+ * number in decimal, a truth value as "true"/"false", a list as "[a, b]" and an object as
+ * "{key: value, ...}" of its items' text forms (a null inside them gives the empty text).
+ */
 export function textOf(value: unknown): string | null {
   if (value === null || value === undefined) return null;
   if (typeof value === 'string') return value;
   if (typeof value === 'number' || typeof value === 'boolean') return String(value);
-  return JSON.stringify(value);
+  if (Array.isArray(value)) return `[${value.map((item) => textOf(item) ?? '').join(', ')}]`;
+  if (typeof value === 'object') {
+    const pairs = Object.entries(value as JsonObject).map(([k, v]) => `${k}: ${textOf(v) ?? ''}`);
+    return `{${pairs.join(', ')}}`;
+  }
+  return String(value);
 }
 
 /** A text field: its text form, or the fallback ("" unless given) when missing. */

@@ -1,4 +1,5 @@
 import { ApiError, errorText } from './errors';
+import { textOf } from './json';
 import { type Tri, Localizer } from '../i18n/Localizer';
 import type { AppLanguage } from '../i18n/language';
 
@@ -13,7 +14,7 @@ export function errorDetail(body: string): string {
   if (parsed === null || typeof parsed !== 'object' || Array.isArray(parsed)) return body;
   const detail = (parsed as Record<string, unknown>).detail;
   if (detail === null || detail === undefined) return '';
-  return typeof detail === 'string' ? detail : JSON.stringify(detail);
+  return textOf(detail) ?? '';
 }
 
 const T = {

@@ -1,3 +1,4 @@
+import { textOf } from '../api/json';
 import { type AppLanguage, languageFromCode, resolveLocale } from '../i18n/language';
 import { deviceLocales } from '../../platform/locales';
 import { preferences } from '../../platform/preferences';
@@ -50,8 +51,7 @@ export function parseStringSet(raw: string | null | undefined): Set<string> {
   }
   if (!Array.isArray(parsed)) return out;
   for (const item of parsed) {
-    if (item === null || item === undefined) continue;
-    const text = (typeof item === 'string' ? item : JSON.stringify(item)).trim();
+    const text = (textOf(item) ?? '').trim();
     if (text) out.add(text);
   }
   return out;

@@ -1,0 +1,122 @@
+// Proves the CV-import road: a CV file uploaded on the Documents page through the browser's
+// file chooser is listed with its size and, from the upload message, imported into the
+// profile; a pasted CV text is parsed and saved into the stored profile as well.
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { startHarness, type Harness, type SeededUser } from './harness';
+
+let h: Harness;
+
+before(async () => {
+  h = await startHarness();
+});
+
+after(async () => {
+  await h?.stop();
+});
+
+beforeEach(() => {
+  h.resetService();
+});
+
+const byId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]:visible`).first();
+
+async function openProfileTab(user: SeededUser): Promise<Page> {
+  const page = await h.newPage({ locale: 'en-US', viewport: { width: 390, height: 844 } });
+  await page.goto(h.baseUrl);
+  await byId(page, 'signin-email').fill(user.email);
+  await byId(page, 'signin-password').fill(user.password);
+  await byId(page, 'signin-submit').click();
+  await byId(page, 'tab-profile').click();
+  await byId(page, 'profile-documents').waitFor({ state: 'visible' });
+  return page;
+}
+
+const CV = ['Olena Koval', 'Location: Lviv', 'Skills: Kotlin, Swift', 'olena.koval@example.org', ''].join(
+  '\n',
+);
+
+function storedProfile(user: SeededUser): Record<string, unknown> {
+  const stored = h.service.state.findUser(user.email);
+  assert.ok(stored);
+  return stored.profile;
+}
+
+describe('CV import', () => {
+  test('uploads a CV through the file chooser and imports it into the profile', async () => {
+    const user = h.seedUser();
+    const page = await openProfileTab(user);
+    await byId(page, 'profile-documents').click();
+    await byId(page, 'documents-empty').waitFor();
+
+    await byId(page, 'documents-upload').click();
+    await byId(page, 'document-role').fill(' android ');
+    const chooser = page.waitForEvent('filechooser');
+    await byId(page, 'document-dialog-confirm').click();
+    const fileChooser = await chooser;
+    assert.equal(fileChooser.isMultiple(), false);
+    await fileChooser.setFiles({ name: 'olena-cv.md', mimeType: 'text/markdown', buffer: Buffer.from(CV) });
+
+    await page.locator('[data-testid="snackbar"]', { hasText: 'Uploaded: olena-cv.md' }).waitFor();
+    await page.locator('[data-testid="document-tile-0"]:visible', { hasText: 'olena-cv.md' }).waitFor();
+    assert.match(
+      await byId(page, 'document-tile-0').innerText(),
+      new RegExp(`resume · android · file · ${Buffer.byteLength(CV)} bytes`),
+    );
+    const [upload] = h.requests({ method: 'POST', path: 'profile/documents' });
+    assert.match(upload.headers['content-type'], /^multipart\/form-data; boundary=/);
+    assert.match(
+      String(upload.body),
+      /name="file"; filename="olena-cv.md"\r\nContent-Type: application\/octet-stream/,
+    );
+
+    await page.locator('[data-testid="snackbar"] >> text=Review').click();
+    await byId(page, 'cv-status-saved').waitFor();
+    assert.equal(await byId(page, 'cv-source').innerText(), 'Source: olena-cv.md');
+    assert.match(await byId(page, 'cv-draft-location').innerText(), /Lviv \(90%\)/);
+    assert.match(await byId(page, 'cv-draft-skills').innerText(), /Kotlin, Swift \(90%\)/);
+    assert.equal(await byId(page, 'cv-save-all').count(), 0);
+    assert.deepEqual(
+      {
+        location: storedProfile(user).location,
+        skills: storedProfile(user).skills,
+        email: storedProfile(user).email,
+      },
+      { location: 'Lviv', skills: ['Kotlin', 'Swift'], email: 'olena.koval@example.org' },
+    );
+    assert.deepEqual(h.pageErrors, []);
+  });
+
+  test('pastes a CV text and saves it to the profile', async () => {
+    const user = h.seedUser({ profile: { full_name: '' } });
+    const page = await openProfileTab(user);
+    await byId(page, 'profile-cv-import').click();
+    await byId(page, 'cv-text').fill(CV);
+    await byId(page, 'cv-parse').click();
+    await byId(page, 'cv-status-saved').waitFor();
+    await page.locator('[data-testid="snackbar"]', { hasText: 'Saved to profile' }).waitFor();
+    assert.match(await byId(page, 'cv-draft-full_name').innerText(), /Olena Koval \(75%\)/);
+    assert.match(await byId(page, 'cv-next').innerText(), /^Next: open the assistant/);
+
+    const [confirm] = h
+      .requests({ method: 'POST', path: 'profile/cv-imports/*' })
+      .filter((r) => r.path.endsWith('/confirm'));
+    assert.deepEqual((confirm.body as { accepted_fields: string[] }).accepted_fields.sort(), [
+      'email',
+      'full_name',
+      'location',
+      'skills',
+    ]);
+    assert.equal(storedProfile(user).full_name, 'Olena Koval');
+    assert.equal(storedProfile(user).location, 'Lviv');
+
+    // Back on the tab, the header card shows the imported name after the next load.
+    await byId(page, 'page-back').click();
+    await page.reload();
+    await byId(page, 'tab-profile').click();
+    await page.locator('[data-testid="profile-header-title"]:visible', { hasText: 'Olena Koval' }).waitFor();
+  });
+});

@@ -1,0 +1,146 @@
+// Proves the Jobs tab's review road: the queue is filtered by stack and salary (on the
+// service and on the device) and sorted by salary; hiding a company from a vacancy's page
+// drops all its vacancies; a removed vacancy is gone on the service and after a reload.
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { startHarness, type Harness, type SeededUser } from './harness';
+
+let h: Harness;
+
+before(async () => {
+  h = await startHarness();
+});
+
+after(async () => {
+  await h?.stop();
+});
+
+beforeEach(() => {
+  h.resetService();
+});
+
+/** The element of a test id that is shown (pages below the top one stay in the document). */
+const byId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]:visible`).first();
+
+async function showJobsTab(page: Page) {
+  await byId(page, 'tab-jobs').click();
+  await byId(page, 'job-card-v-1001').waitFor({ state: 'visible' });
+}
+
+async function openJobsTab(user: SeededUser): Promise<Page> {
+  const page = await h.newPage({ locale: 'en-US', viewport: { width: 390, height: 844 } });
+  await page.goto(h.baseUrl);
+  await byId(page, 'signin-email').fill(user.email);
+  await byId(page, 'signin-password').fill(user.password);
+  await byId(page, 'signin-submit').click();
+  await showJobsTab(page);
+  return page;
+}
+
+/** The ids of the cards in the order they are shown. */
+async function cardIds(page: Page): Promise<string[]> {
+  const ids = await page
+    .locator('[data-testid="review-queue"] [data-testid^="job-card-"]')
+    .evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-testid') ?? ''));
+  return ids.map((id) => id.replace(/^job-card-/, ''));
+}
+
+async function countLine(page: Page): Promise<string> {
+  return (await byId(page, 'queue-count').textContent()) ?? '';
+}
+
+describe('review queue', () => {
+  test('filters by stack and salary, then sorts by salary', async () => {
+    const user = h.seedUser();
+    const page = await openJobsTab(user);
+
+    await byId(page, 'queue-filters').click();
+    await byId(page, 'filter-tech').fill('TypeScript');
+    await byId(page, 'filter-salary-min').fill('5000');
+    await byId(page, 'filter-apply').click();
+    await byId(page, 'queue-count').getByText('4 / 4 vacancies (score ≥ 70)').waitFor();
+
+    const filtered = h.requests({ method: 'GET', path: 'review/queue' }).at(-1);
+    assert.deepEqual(filtered?.query, { stack: 'TypeScript', min_salary: '5000' });
+    // The rouble salary of v-1003 is read from its text.
+    assert.deepEqual(await cardIds(page), ['v-1001', 'v-1003', 'v-1016', 'v-1030']);
+    await byId(page, 'queue-chips').getByText('Stack: TypeScript').waitFor();
+    await byId(page, 'queue-chips').getByText('from 5000').waitFor();
+
+    // A place is filtered on the device alone: the same vacancies loaded, fewer shown.
+    await byId(page, 'filter-location').fill('remote');
+    await byId(page, 'filter-apply').click();
+    await byId(page, 'queue-count').getByText('2 / 4 vacancies (score ≥ 70)').waitFor();
+
+    await byId(page, 'filter-sort').click();
+    await byId(page, 'filter-sort-option-highestSalaryFirst').click();
+    await page.waitForFunction(() => {
+      const cards = document.querySelectorAll('[data-testid="review-queue"] [data-testid^="job-card-"]');
+      return cards[0]?.getAttribute('data-testid') === 'job-card-v-1030';
+    });
+    assert.deepEqual(await cardIds(page), ['v-1030', 'v-1016']);
+
+    // Cleared: every vacancy again, the richest first once sorted by salary.
+    await byId(page, 'filter-clear').click();
+    await byId(page, 'queue-count').getByText('30 / 30 vacancies').waitFor();
+    assert.equal(h.requests({ method: 'GET', path: 'review/queue' }).at(-1)?.query.stack, undefined);
+    await byId(page, 'filter-sort').click();
+    await byId(page, 'filter-sort-option-highestSalaryFirst').click();
+    await page.waitForFunction(() => {
+      const cards = document.querySelectorAll('[data-testid="review-queue"] [data-testid^="job-card-"]');
+      return cards[0]?.getAttribute('data-testid') === 'job-card-v-1028';
+    });
+    assert.deepEqual((await cardIds(page)).slice(0, 4), ['v-1028', 'v-1003', 'v-1014', 'rabota/5521']);
+    assert.deepEqual(h.pageErrors, []);
+  });
+
+  test('hides a company from a vacancy page, also after a reload', async () => {
+    const user = h.seedUser();
+    const page = await openJobsTab(user);
+    await byId(page, 'job-open-v-1001').click();
+    await byId(page, 'detail-hide-company').click();
+    await byId(page, 'review-queue').waitFor({ state: 'visible' });
+    await page.locator('[data-testid="job-card-v-1001"]').waitFor({ state: 'detached' });
+    // Every vacancy of Northwind Labs goes, the others stay.
+    for (const id of ['v-1016', 'v-1030']) {
+      assert.equal(await page.locator(`[data-testid="job-card-${id}"]`).count(), 0);
+    }
+    assert.match(await countLine(page), /^27 \/ 30 vacancies/);
+
+    await page.reload();
+    await byId(page, 'tab-jobs').click();
+    await byId(page, 'job-card-v-1002').waitFor({ state: 'visible' });
+    assert.match(await countLine(page), /^27 \/ 30 vacancies/);
+    assert.equal(await page.locator('[data-testid="job-card-v-1001"]').count(), 0);
+    assert.deepEqual(h.pageErrors, []);
+  });
+
+  test('removes a vacancy, and it is gone on the service and after a reload', async () => {
+    const user = h.seedUser();
+    const page = await openJobsTab(user);
+    await byId(page, 'job-remove-v-1001').click();
+    await page.getByText('Remove "Senior React Native Engineer" from your queue?').waitFor();
+    await byId(page, 'dialog-confirm').click();
+    await page.locator('[data-testid="snackbar"]', { hasText: 'Vacancy removed' }).first().waitFor();
+    await page.locator('[data-testid="job-card-v-1001"]').waitFor({ state: 'detached' });
+
+    const [reject] = h.requests({ method: 'POST', path: 'review/v-1001/reject' });
+    assert.deepEqual(reject.body, { notes: '' });
+    assert.match(await countLine(page), /^29 \/ 29 vacancies/);
+
+    await page.reload();
+    await byId(page, 'tab-jobs').click();
+    await byId(page, 'job-card-v-1002').waitFor({ state: 'visible' });
+    assert.equal(await page.locator('[data-testid="job-card-v-1001"]').count(), 0);
+    // Shown skipped vacancies again: it is still not there, since the service dropped it.
+    await byId(page, 'queue-filters').click();
+    await byId(page, 'filter-hide-skipped').click();
+    assert.match(await countLine(page), /^29 \/ 29 vacancies/);
+    assert.equal(await page.locator('[data-testid="job-card-v-1001"]').count(), 0);
+    assert.equal(await page.getByText(/\bnull\b|undefined|\[object Object\]/).count(), 0);
+    assert.deepEqual(h.pageErrors, []);
+  });
+});

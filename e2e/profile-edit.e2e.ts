@@ -1,0 +1,122 @@
+// Proves the profile-editing road on the Profile tab: the header card shows the stored
+// profile, the details editor saves typed values (texts trimmed, whole numbers, keyword
+// lists), and the header card shows the new data at once and after a reload.
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { startHarness, type Harness, type SeededUser } from './harness';
+
+let h: Harness;
+
+before(async () => {
+  h = await startHarness();
+});
+
+after(async () => {
+  await h?.stop();
+});
+
+beforeEach(() => {
+  h.resetService();
+});
+
+/** The element of a test id that is shown (pages below the top one stay in the document). */
+const byId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]:visible`).first();
+
+async function openProfileTab(user: SeededUser): Promise<Page> {
+  const page = await h.newPage({ locale: 'en-US', viewport: { width: 390, height: 844 } });
+  await page.goto(h.baseUrl);
+  await byId(page, 'signin-email').fill(user.email);
+  await byId(page, 'signin-password').fill(user.password);
+  await byId(page, 'signin-submit').click();
+  await byId(page, 'tab-profile').click();
+  await byId(page, 'profile-header').waitFor({ state: 'visible' });
+  return page;
+}
+
+async function headerText(page: Page) {
+  return {
+    title: await byId(page, 'profile-header-title').innerText(),
+    initials: await byId(page, 'profile-initials').innerText(),
+  };
+}
+
+describe('profile details', () => {
+  test('edits the profile and the header card follows', async () => {
+    const user = h.seedUser({
+      profile: { full_name: 'Test Candidate', location: 'Kyiv', english_level: 'B2' },
+    });
+    const page = await openProfileTab(user);
+    assert.deepEqual(await headerText(page), { title: 'Test Candidate', initials: 'TC' });
+
+    await byId(page, 'profile-header').click();
+    await byId(page, 'profile-edit-full_name').waitFor({ state: 'visible' });
+    assert.equal(await byId(page, 'profile-edit-location').inputValue(), 'Kyiv');
+    await byId(page, 'profile-edit-full_name').fill('  Olena   Koval ');
+    await byId(page, 'profile-edit-location').fill('Lviv');
+    await byId(page, 'profile-edit-years_of_experience').fill(' 8 ');
+    await byId(page, 'profile-edit-english_level').fill('');
+    await byId(page, 'profile-edit-section-filters-toggle').click();
+    await byId(page, 'profile-edit-keywords_allow').fill('react, , typescript,');
+    await byId(page, 'profile-edit-save').click();
+
+    await page.locator('[data-testid="snackbar"]', { hasText: 'Saved' }).first().waitFor();
+    await page
+      .locator('[data-testid="profile-header-title"]:visible', { hasText: 'Olena   Koval' })
+      .waitFor();
+    assert.deepEqual(await headerText(page), { title: 'Olena   Koval', initials: 'OK' });
+    assert.equal(
+      await byId(page, 'profile-header-subtitle').innerText(),
+      `Lviv · ${user.email}\nExperience: 8 years`,
+    );
+
+    const [save] = h.requests({ method: 'PUT', path: 'profile' });
+    assert.deepEqual(
+      {
+        ...(save.body as Record<string, unknown>),
+      },
+      {
+        full_name: 'Olena   Koval',
+        email: user.email,
+        phone: '',
+        location: 'Lviv',
+        linkedin_url: '',
+        github_url: '',
+        portfolio_url: '',
+        salary_usd_annual_min: null,
+        years_of_experience: 8,
+        english_level: null,
+        ukrainian_level: null,
+        notes: '',
+        keywords_allow: ['react', 'typescript'],
+        keywords_block: [],
+      },
+    );
+
+    await page.reload();
+    await byId(page, 'tab-profile').click();
+    await page
+      .locator('[data-testid="profile-header-title"]:visible', { hasText: 'Olena   Koval' })
+      .waitFor();
+    assert.deepEqual(h.pageErrors, []);
+  });
+
+  test('a failed save keeps the editor open with the typed values', async () => {
+    const user = h.seedUser({ profile: { full_name: 'Test Candidate' } });
+    const page = await openProfileTab(user);
+    await byId(page, 'profile-details').click();
+    await byId(page, 'profile-edit-full_name').fill('Someone Else');
+    h.faults([{ method: 'PUT', path: 'profile', status: 500, body: { detail: 'boom' } }]);
+    await byId(page, 'profile-edit-save').click();
+    await page.locator('[data-testid="snackbar"]', { hasText: 'API 500' }).first().waitFor();
+    assert.equal(await byId(page, 'profile-edit-full_name').inputValue(), 'Someone Else');
+
+    await byId(page, 'page-back').click();
+    await page
+      .locator('[data-testid="profile-header-title"]:visible', { hasText: 'Test Candidate' })
+      .waitFor();
+    assert.deepEqual(h.pageErrors, []);
+  });
+});

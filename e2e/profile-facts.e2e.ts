@@ -1,0 +1,107 @@
+// Proves the profile-facts road: the Profile tab's facts row shows the completeness and the
+// missing fields, a missing field added as a fact on the facts page raises the completeness
+// there at once, stays confirmed, and the tab's row follows when the page is closed.
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { startHarness, type Harness, type SeededUser } from './harness';
+
+let h: Harness;
+
+before(async () => {
+  h = await startHarness();
+});
+
+after(async () => {
+  await h?.stop();
+});
+
+beforeEach(() => {
+  h.resetService();
+});
+
+/** The element of a test id that is shown (pages below the top one stay in the document). */
+const byId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]:visible`).first();
+
+async function openProfileTab(user: SeededUser): Promise<Page> {
+  const page = await h.newPage({ locale: 'en-US', viewport: { width: 390, height: 844 } });
+  await page.goto(h.baseUrl);
+  await byId(page, 'signin-email').fill(user.email);
+  await byId(page, 'signin-password').fill(user.password);
+  await byId(page, 'signin-submit').click();
+  await byId(page, 'tab-profile').click();
+  await byId(page, 'profile-facts').waitFor({ state: 'visible' });
+  return page;
+}
+
+describe('profile facts', () => {
+  test('adds a missing field as a fact and the completeness rises', async () => {
+    // Name and e-mail are filled: 2 of the 16 fields.
+    const user = h.seedUser();
+    const page = await openProfileTab(user);
+    await page
+      .locator('[data-testid="profile-facts"]:visible', { hasText: 'Profile completeness: 13% · Missing: ' })
+      .waitFor();
+    assert.match(await byId(page, 'profile-facts').innerText(), /Missing: Location, Timezone, /);
+
+    await byId(page, 'profile-facts').click();
+    await page.locator('[data-testid="completeness-score"]:visible', { hasText: '13%' }).waitFor();
+    assert.equal(await byId(page, 'facts-empty').innerText(), 'No facts yet. Add manually or import a CV.');
+
+    await byId(page, 'missing-location').click();
+    await byId(page, 'fact-value').fill('  Kyiv, Ukraine ');
+    await byId(page, 'fact-dialog-save').click();
+    await page.locator('[data-testid="completeness-score"]:visible', { hasText: '19%' }).waitFor();
+    assert.equal(await byId(page, 'missing-location').count(), 0);
+    assert.equal(
+      await byId(page, 'fact-card-0')
+        .innerText()
+        .then((t) => t.includes('Kyiv, Ukraine')),
+      true,
+    );
+    assert.match(await byId(page, 'fact-card-0').innerText(), /user · confirmed/);
+    assert.equal(await byId(page, 'fact-confirm-0').count(), 0);
+
+    const [put] = h.requests({ method: 'PUT', path: 'profile/facts' });
+    assert.deepEqual(put.body, {
+      field_key: 'location',
+      value: 'Kyiv, Ukraine',
+      source: 'user',
+      user_confirmed: true,
+      confidence: 1,
+      visibility: 'shareable',
+    });
+
+    // A fact of a key outside the missing list, through the add button.
+    await byId(page, 'facts-add').click();
+    await byId(page, 'fact-key').fill('skills');
+    await byId(page, 'fact-value').fill('Kotlin');
+    await byId(page, 'fact-dialog-save').click();
+    await page.locator('[data-testid="completeness-score"]:visible', { hasText: '25%' }).waitFor();
+
+    await byId(page, 'page-back').click();
+    await page
+      .locator('[data-testid="profile-facts"]:visible', { hasText: 'Profile completeness: 25% · Missing: ' })
+      .waitFor();
+    assert.doesNotMatch(await byId(page, 'profile-facts').innerText(), /Location|Skills/);
+    assert.deepEqual(h.pageErrors, []);
+  });
+
+  test('shows a failed save and keeps the page usable', async () => {
+    const user = h.seedUser();
+    const page = await openProfileTab(user);
+    await byId(page, 'profile-facts').click();
+    await byId(page, 'completeness-score').waitFor();
+    h.faults([{ method: 'PUT', path: 'profile/facts', status: 503, body: { detail: 'maintenance' } }]);
+    await byId(page, 'missing-phone').click();
+    await byId(page, 'fact-value').fill('+380 44 000 00 00');
+    await byId(page, 'fact-dialog-save').click();
+    await page
+      .locator('[data-testid="snackbar"]', { hasText: 'API 503: {"detail":"maintenance"}' })
+      .waitFor();
+    assert.equal(await byId(page, 'completeness-score').innerText(), '13%');
+    assert.equal(await byId(page, 'facts-add').isEnabled(), true);
+  });
+});

@@ -1,0 +1,103 @@
+// Proves the vacancy-detail road from the Jobs tab: a vacancy opens with the service's
+// detail and fit check, its title and description switch between the machine translation
+// and the original, and hiding its company closes the page and drops every vacancy of that
+// company from the queue, also after a reload.
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { startHarness, type Harness, type SeededUser } from './harness';
+
+let h: Harness;
+
+before(async () => {
+  h = await startHarness();
+});
+
+after(async () => {
+  await h?.stop();
+});
+
+beforeEach(() => {
+  h.resetService();
+});
+
+/** The element of a test id that is shown (pages below the top one stay in the document). */
+const byId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]:visible`).first();
+
+async function openJobsTab(user: SeededUser): Promise<Page> {
+  const page = await h.newPage({ locale: 'en-US', viewport: { width: 390, height: 844 } });
+  await page.goto(h.baseUrl);
+  await byId(page, 'signin-email').fill(user.email);
+  await byId(page, 'signin-password').fill(user.password);
+  await byId(page, 'signin-submit').click();
+  await byId(page, 'tab-jobs').click();
+  await byId(page, 'job-card-v-1004').waitFor({ state: 'visible' });
+  return page;
+}
+
+async function openDetail(page: Page, id: string) {
+  await byId(page, `job-open-${id}`).scrollIntoViewIfNeeded();
+  await byId(page, `job-open-${id}`).click();
+  await byId(page, 'vacancy-detail').waitFor({ state: 'visible' });
+  await byId(page, 'fit-card').waitFor({ state: 'visible' });
+}
+
+describe('vacancy detail', () => {
+  test('opens a vacancy and switches between its translation and the original', async () => {
+    const user = h.seedUser();
+    const page = await openJobsTab(user);
+    await openDetail(page, 'v-1004');
+
+    assert.equal(h.requests({ method: 'GET', path: 'jobs/v-1004' }).length, 1);
+    assert.equal(h.requests({ method: 'GET', path: 'jobs/v-1004/fit' }).length, 1);
+    await byId(page, 'fit-recommendation').getByText('Good to apply').waitFor();
+    await byId(page, 'detail-company').getByText('MonoTech').waitFor();
+    await byId(page, 'detail-row-salary-value').getByText('3 000 - 4,500 USD').waitFor();
+
+    const title = byId(page, 'detail-title-text');
+    await title.getByText('Full-stack developer (Node.js / React)').waitFor();
+    assert.equal(await byId(page, 'detail-title-machine').isVisible(), true);
+    await byId(page, 'detail-title-toggle').click();
+    await title.getByText('Full-stack розробник (Node.js / React)').waitFor();
+    assert.equal(await byId(page, 'detail-title-machine').count(), 0);
+
+    const description = byId(page, 'detail-description-text');
+    await description.getByText(/We are looking for an engineer for the product team/).waitFor();
+    await byId(page, 'detail-description-toggle').click();
+    await description.getByText(/Шукаємо інженера до продуктової команди/).waitFor();
+    await byId(page, 'detail-description-toggle').getByText('Translation').waitFor();
+    await byId(page, 'detail-description-toggle').click();
+    await description.getByText(/We are looking for an engineer/).waitFor();
+    // The title keeps its own choice.
+    await title.getByText('Full-stack розробник (Node.js / React)').waitFor();
+
+    assert.equal(await page.getByText(/\bnull\b|undefined|\[object Object\]/).count(), 0);
+    assert.deepEqual(h.pageErrors, []);
+  });
+
+  test('hides a company and sees its vacancies gone from the queue', async () => {
+    const user = h.seedUser();
+    const page = await openJobsTab(user);
+    await page.locator('[data-testid="job-card-v-1009"]').waitFor({ state: 'attached' });
+    await openDetail(page, 'v-1002');
+    await byId(page, 'detail-company').getByText('Acme Fintech').waitFor();
+
+    const reloadsBefore = h.requests({ method: 'GET', path: 'review/queue' }).length;
+    await byId(page, 'detail-hide-company').click();
+    await byId(page, 'review-queue').waitFor({ state: 'visible' });
+    await page.locator('[data-testid="job-card-v-1002"]').waitFor({ state: 'detached' });
+    assert.equal(await page.locator('[data-testid="job-card-v-1009"]').count(), 0);
+    assert.ok(h.requests({ method: 'GET', path: 'review/queue' }).length > reloadsBefore);
+    // Hiding is a local mark: nothing was rejected on the service.
+    assert.equal(h.requests({ method: 'POST', path: 'review/*' }).length, 0);
+
+    await page.reload();
+    await byId(page, 'tab-jobs').click();
+    await byId(page, 'job-card-v-1004').waitFor({ state: 'visible' });
+    assert.equal(await page.locator('[data-testid="job-card-v-1002"]').count(), 0);
+    assert.equal(await page.locator('[data-testid="job-card-v-1009"]').count(), 0);
+    assert.deepEqual(h.pageErrors, []);
+  });
+});

@@ -1,0 +1,115 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
+
+import { HomeShell } from './HomeShell';
+import { defaultBaseUrl } from '../core/config';
+import { memoryPreferences, memorySecure } from '../platform/testing/memoryStores';
+import { installFakeFetch } from '../testing/fakeFetch';
+import { renderScreen } from '../testing/renderScreen';
+
+const fake = installFakeFetch();
+
+function setWidth(width: number) {
+  const size = { width, height: 900, scale: 1, fontScale: 1 };
+  act(() => Dimensions.set({ window: size, screen: size }));
+}
+
+function signedIn() {
+  memoryPreferences.seed({ job_agent_base_url: defaultBaseUrl() });
+  memorySecure.seed({ job_agent_token: 'acc' });
+}
+
+const KEYS = ['today', 'jobs', 'applications', 'profile'];
+
+function page(key: string) {
+  return screen.getByTestId(`tab-page-${key}`, { includeHiddenElements: true });
+}
+
+function isShown(key: string) {
+  const style = [page(key).props.style].flat(3);
+  return !style.some((s) => s && s.display === 'none');
+}
+
+beforeEach(() => setWidth(400));
+
+describe('HomeShell', () => {
+  it('with no stored access token signs out at once without a request', async () => {
+    memoryPreferences.seed({ job_agent_base_url: defaultBaseUrl() });
+    const onSignOut = jest.fn();
+    renderScreen(<HomeShell onSignOut={onSignOut} />);
+    await waitFor(() => expect(onSignOut).toHaveBeenCalledTimes(1));
+    expect(fake.requests).toHaveLength(0);
+    expect(screen.getByTestId('shell-blank')).toBeTruthy();
+    expect(screen.queryByTestId('home-shell')).toBeNull();
+  });
+
+  it('signs out when the stored base URL is foreign, since that clears the session', async () => {
+    memoryPreferences.seed({ job_agent_base_url: 'https://other.example.com' });
+    memorySecure.seed({ job_agent_token: 'acc' });
+    const onSignOut = jest.fn();
+    renderScreen(<HomeShell onSignOut={onSignOut} />);
+    await waitFor(() => expect(onSignOut).toHaveBeenCalled());
+    expect(memorySecure.snapshot()).toEqual({});
+    expect(fake.requests).toHaveLength(0);
+  });
+
+  it.each([
+    ['en', ['Today', 'Jobs', 'Applications', 'Profile']],
+    ['ru', ['Сегодня', 'Вакансии', 'Заявки', 'Профиль']],
+    ['uk', ['Сьогодні', 'Вакансії', 'Заявки', 'Профіль']],
+  ] as const)('shows the four destinations in %s with Today first', async (language, labels) => {
+    signedIn();
+    renderScreen(<HomeShell onSignOut={jest.fn()} />, { language });
+    await screen.findByTestId('home-shell');
+    for (const [i, key] of KEYS.entries()) {
+      expect(screen.getByTestId(`tab-${key}`)).toHaveAccessibleName(labels[i]);
+    }
+    expect(screen.getByTestId('tab-today')).toBeSelected();
+    expect(isShown('today')).toBe(true);
+    expect(isShown('jobs')).toBe(false);
+  });
+
+  it('shows the pressed tab and keeps every tab mounted, never rebuilding one', async () => {
+    signedIn();
+    renderScreen(<HomeShell onSignOut={jest.fn()} />);
+    await screen.findByTestId('home-shell');
+    // The host element at the top of each tab's screen: the same instance means the same
+    // mounted screen with its state.
+    const tops = () => KEYS.map((key) => page(key).children[0]);
+    const before = tops();
+    for (const top of before) expect(top).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('tab-jobs'));
+    expect(isShown('jobs')).toBe(true);
+    expect(isShown('today')).toBe(false);
+    expect(screen.getByTestId('tab-jobs')).toBeSelected();
+    expect(screen.getByTestId('tab-today')).not.toBeSelected();
+
+    fireEvent.press(screen.getByTestId('tab-profile'));
+    expect(isShown('profile')).toBe(true);
+    fireEvent.press(screen.getByTestId('tab-today'));
+    expect(isShown('today')).toBe(true);
+    expect(KEYS.filter(isShown)).toEqual(['today']);
+    tops().forEach((top, i) => expect(top).toBe(before[i]));
+  });
+
+  it('uses a rail from 840 pixels and a bottom bar below, keeping the tab across the change', async () => {
+    signedIn();
+    setWidth(840);
+    renderScreen(<HomeShell onSignOut={jest.fn()} />);
+    await screen.findByTestId('home-shell');
+    expect(screen.getByTestId('nav-rail')).toBeTruthy();
+    expect(screen.queryByTestId('nav-bar')).toBeNull();
+    fireEvent.press(screen.getByTestId('tab-applications'));
+
+    setWidth(839);
+    expect(screen.getByTestId('nav-bar')).toBeTruthy();
+    expect(screen.queryByTestId('nav-rail')).toBeNull();
+    expect(screen.getByTestId('tab-applications')).toBeSelected();
+    expect(isShown('applications')).toBe(true);
+
+    setWidth(1280);
+    expect(screen.getByTestId('nav-rail')).toBeTruthy();
+    expect(screen.getByTestId('tab-applications')).toBeSelected();
+  });
+});

@@ -1,0 +1,75 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { factsTexts as T } from './factsTexts';
+import { factExampleHint, profileFieldLabel } from './profileFactsApi';
+import { useLocalizer } from '../../app/scopes';
+import { AppDialog, FilledButton, Text, TextButton, TextField } from '../../ui';
+
+export type FactDialogResult = { key: string; value: string };
+
+/**
+ * Asks for a fact's key and value; with a given key only the value is typed. Closes with
+ * what was typed on "Save", with null on "Cancel". Mount it afresh for each opening.
+ */
+export function FactDialog({
+  fieldKey,
+  onClose,
+}: {
+  fieldKey: string | null;
+  onClose: (result: FactDialogResult | null) => void;
+}) {
+  const l = useLocalizer();
+  const [key, setKey] = useState(fieldKey ?? '');
+  const [value, setValue] = useState('');
+  const hint = fieldKey ? factExampleHint(fieldKey, l) : null;
+  return (
+    <AppDialog
+      visible
+      title={l.t(T.addFact)}
+      onDismiss={() => onClose(null)}
+      testID="fact-dialog"
+      actions={[
+        <TextButton
+          key="cancel"
+          label={l.t(T.cancel)}
+          onPress={() => onClose(null)}
+          testID="fact-dialog-cancel"
+        />,
+        <FilledButton
+          key="confirm"
+          label={l.t(T.save)}
+          onPress={() => onClose({ key, value })}
+          testID="fact-dialog-save"
+        />,
+      ]}
+    >
+      <View style={styles.fields}>
+        {fieldKey ? (
+          <Text variant="titleSmall" testID="fact-dialog-label">
+            {profileFieldLabel(fieldKey, l)}
+          </Text>
+        ) : null}
+        <TextField
+          label={l.t(T.keyField)}
+          value={key}
+          onChangeText={setKey}
+          disabled={!!fieldKey}
+          autoCapitalize="none"
+          testID="fact-key"
+        />
+        <TextField
+          label={l.t(T.valueField)}
+          value={value}
+          onChangeText={setValue}
+          placeholder={hint ?? undefined}
+          multiline={!!fieldKey}
+          numberOfLines={fieldKey ? 3 : 1}
+          testID="fact-value"
+        />
+      </View>
+    </AppDialog>
+  );
+}
+
+const styles = StyleSheet.create({ fields: { gap: 8 } });

@@ -1,0 +1,252 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+
+import { CvImportScreen } from './CvImportScreen';
+import { DocumentDialog, type DocumentDialogMode, type DocumentDialogResult } from './DocumentDialog';
+import { documentsTexts as T } from './documentsTexts';
+import { pickFailureText } from './pickFailureText';
+import {
+  addDocumentLink,
+  documentId,
+  documentName,
+  documentSourceUrl,
+  documentsOf,
+  documentSubtitle,
+  documentTitle,
+  isLinkDocument,
+  type ProfileDocument,
+  uploadedDocumentId,
+  uploadedSnackText,
+  uploadProfileDocument,
+} from './profileDocumentsApi';
+import { fetchProfile } from './profileApi';
+import { push } from '../../app/navigation';
+import { useLocalizer } from '../../app/scopes';
+import type { ApiClient } from '../../core/api/ApiClient';
+import { errorText } from '../../core/api/errors';
+import { pickDocumentFile } from '../../platform/filePicker';
+import { openExternalUrl } from '../../platform/launcher';
+import {
+  ActionTile,
+  AppIconButton,
+  FilledButton,
+  OutlinedButton,
+  PageScaffold,
+  SectionCard,
+  Text,
+  useAppTheme,
+  useMounted,
+  usePagePadding,
+  useSnack,
+} from '../../ui';
+
+/** Opens a document's link outside the app; a link that is not an http(s) URL is ignored. */
+export function openDocumentLink(url: string): void {
+  let parsed: URL;
+  try {
+    parsed = new URL(url.trim());
+  } catch {
+    return;
+  }
+  if (parsed.protocol !== 'http:' && parsed.protocol !== 'https:') return;
+  void openExternalUrl(parsed.toString()).catch(() => undefined);
+}
+
+export function ProfileDocumentsScreen({ client }: { client: ApiClient }) {
+  const l = useLocalizer();
+  const theme = useAppTheme();
+  const mounted = useMounted();
+  const showSnack = useSnack();
+  const padding = usePagePadding();
+  const [documents, setDocuments] = useState<ProfileDocument[]>([]);
+  const [loading, setLoading] = useState(true);
+  const [loaded, setLoaded] = useState(false);
+  const [busy, setBusy] = useState(false);
+  const [dialog, setDialog] = useState<DocumentDialogMode | null>(null);
+  const dialogResolve = useRef<((result: DocumentDialogResult | null) => void) | null>(null);
+
+  const load = useCallback(async () => {
+    setLoading(true);
+    try {
+      const envelope = await fetchProfile(client);
+      if (!mounted()) return;
+      setDocuments(documentsOf(envelope.documents));
+    } catch (error) {
+      if (mounted()) showSnack(errorText(error));
+    } finally {
+      if (mounted()) {
+        setLoading(false);
+        setLoaded(true);
+      }
+    }
+  }, [client, mounted, showSnack]);
+
+  useEffect(() => {
+    // The first load: state changes only after its request (loading already starts set).
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    void load();
+  }, [load]);
+
+  const askDialog = (mode: DocumentDialogMode) =>
+    new Promise<DocumentDialogResult | null>((resolve) => {
+      dialogResolve.current = resolve;
+      setDialog(mode);
+    });
+
+  const closeDialog = (result: DocumentDialogResult | null) => {
+    setDialog(null);
+    dialogResolve.current?.(result);
+    dialogResolve.current = null;
+  };
+
+  const addLink = async () => {
+    const result = await askDialog('link');
+    if (!result || !mounted()) return;
+    const url = result.url.trim();
+    if (url === '') return;
+    setBusy(true);
+    try {
+      await addDocumentLink(client, {
+        url,
+        docType: result.doc_type,
+        download: result.download,
+        targetRole: result.target_role,
+        title: result.title,
+      });
+      await load();
+      if (!mounted()) return;
+      showSnack(l.t(T.addLink));
+    } catch (error) {
+      if (mounted()) showSnack(errorText(error));
+    } finally {
+      if (mounted()) setBusy(false);
+    }
+  };
+
+  const upload = async () => {
+    const result = await askDialog('upload');
+    if (!result || !mounted()) return;
+    try {
+      const file = await pickDocumentFile();
+      if (!mounted() || !file || file.bytes.byteLength === 0) return;
+      setBusy(true);
+      const answer = await uploadProfileDocument(
+        client,
+        file,
+        result.doc_type,
+        file.name,
+        result.target_role,
+      );
+      await load();
+      if (!mounted()) return;
+      const id = uploadedDocumentId(answer);
+      showSnack(uploadedSnackText(file.name, l), {
+        action: id
+          ? {
+              label: l.t(T.review),
+              onPress: () => void push(CvImportScreen, { client, documentId: id, documentName: file.name }),
+            }
+          : undefined,
+      });
+    } catch (error) {
+      if (mounted()) showSnack(pickFailureText(error, l) ?? errorText(error));
+    } finally {
+      if (mounted()) setBusy(false);
+    }
+  };
+
+  const renderDocument = ({ item, index }: { item: ProfileDocument; index: number }) => {
+    const link = isLinkDocument(item);
+    const id = documentId(item);
+    const url = documentSourceUrl(item);
+    const opensLink = link && url !== '';
+    let trailing: React.ReactNode;
+    if (!link && id !== '') {
+      trailing = (
+        <AppIconButton
+          icon="file-import-outline"
+          label={l.t(T.importTooltip)}
+          testID={`document-import-${index}`}
+          onPress={() =>
+            void push(CvImportScreen, { client, documentId: id, documentName: documentName(item) })
+          }
+        />
+      );
+    } else if (opensLink) {
+      trailing = (
+        <AppIconButton
+          icon="open-in-new"
+          label={l.t(T.openLink)}
+          testID={`document-open-${index}`}
+          onPress={() => openDocumentLink(url)}
+        />
+      );
+    }
+    return (
+      <View style={styles.cardGap}>
+        <SectionCard padding={4} testID={`document-card-${index}`}>
+          <ActionTile
+            icon={link ? 'link-variant' : 'file-document-outline'}
+            title={documentTitle(item, l)}
+            subtitle={documentSubtitle(item, l)}
+            onPress={opensLink ? () => openDocumentLink(url) : undefined}
+            trailing={trailing}
+            testID={`document-tile-${index}`}
+          />
+        </SectionCard>
+      </View>
+    );
+  };
+
+  const footer = (
+    <View style={styles.footer}>
+      <FilledButton
+        label={l.t(busy ? T.uploading : T.upload)}
+        icon="upload"
+        onPress={() => void upload()}
+        disabled={busy}
+        testID="documents-upload"
+      />
+      <OutlinedButton
+        label={l.t(T.addLink)}
+        icon="link-plus"
+        onPress={() => void addLink()}
+        disabled={busy}
+        testID="documents-add-link"
+      />
+    </View>
+  );
+
+  return (
+    <PageScaffold title={l.t(T.title)} scroll={false} testID="documents-screen">
+      {loading && !loaded ? (
+        <View style={styles.centre} testID="documents-loading">
+          <ActivityIndicator color={theme.colors.primary} />
+        </View>
+      ) : (
+        <FlatList
+          data={documents}
+          keyExtractor={(item, index) => `${documentId(item) || 'doc'}-${index}`}
+          renderItem={renderDocument}
+          contentContainerStyle={padding}
+          refreshControl={<RefreshControl refreshing={loading} onRefresh={() => void load()} />}
+          ListEmptyComponent={
+            <Text variant="bodyMedium" style={styles.empty} testID="documents-empty">
+              {l.t(T.empty)}
+            </Text>
+          }
+          ListFooterComponent={footer}
+          testID="documents-list"
+        />
+      )}
+      {dialog ? <DocumentDialog mode={dialog} onClose={closeDialog} /> : null}
+    </PageScaffold>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  cardGap: { marginBottom: 8 },
+  empty: { marginVertical: 24, textAlign: 'center' },
+  footer: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 8 },
+});

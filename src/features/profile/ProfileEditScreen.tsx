@@ -1,0 +1,292 @@
+import { type ReactNode, useCallback, useEffect, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+
+import { fetchProfile, saveProfile } from './profileApi';
+import {
+  buildProfileSaveBody,
+  emptyForm,
+  formFromProfile,
+  invalidNumberFields,
+  PROFILE_FIELDS,
+  type ProfileField,
+  type ProfileFieldKey,
+  type ProfileForm,
+  type ProfileSection,
+} from './profileEditForm';
+import { profileEditTexts as T } from './profileTexts';
+import { usePage } from '../../app/navigation';
+import { useLocalizer } from '../../app/scopes';
+import type { ApiClient } from '../../core/api/ApiClient';
+import { errorText } from '../../core/api/errors';
+import type { Tri } from '../../core/i18n/Localizer';
+import {
+  ErrorRetryView,
+  FilledButton,
+  Icon,
+  PageScaffold,
+  SectionCard,
+  SectionColumn,
+  Text,
+  TextButton,
+  TextField,
+  useAppTheme,
+  useMounted,
+  useSnack,
+} from '../../ui';
+
+const SECTIONS: { key: ProfileSection; title: Tri<string> }[] = [
+  { key: 'contacts', title: T.contacts },
+  { key: 'links', title: T.links },
+  { key: 'career', title: T.career },
+  { key: 'filters', title: T.filters },
+];
+
+const INITIALLY_OPEN: Record<ProfileSection, boolean> = {
+  contacts: true,
+  links: true,
+  career: true,
+  filters: false,
+};
+
+/** The profile details editor; closes with true once the profile was saved. */
+export function ProfileEditScreen({ client }: { client: ApiClient }) {
+  const l = useLocalizer();
+  const showSnack = useSnack();
+  const mounted = useMounted();
+  const page = usePage<boolean>();
+
+  const [form, setForm] = useState<ProfileForm>(emptyForm);
+  const [loading, setLoading] = useState(true);
+  const [loadFailed, setLoadFailed] = useState<string | null>(null);
+  const [saving, setSaving] = useState(false);
+  const [open, setOpen] = useState(INITIALLY_OPEN);
+  const [invalid, setInvalid] = useState<ProfileFieldKey[]>([]);
+
+  const read = useCallback(async () => {
+    try {
+      const { profile } = await fetchProfile(client);
+      if (!mounted()) return;
+      setForm(formFromProfile(profile));
+    } catch (error) {
+      if (!mounted()) return;
+      const text = errorText(error);
+      showSnack(text);
+      // An empty form saved over the profile would erase it: no form until a load succeeds.
+      setLoadFailed(text);
+    } finally {
+      if (mounted()) setLoading(false);
+    }
+  }, [client, mounted, showSnack]);
+
+  const retry = useCallback(() => {
+    setLoading(true);
+    setLoadFailed(null);
+    void read();
+  }, [read]);
+
+  useEffect(() => {
+    // The loading flag starts set, so the first load is the read alone.
+    async function first() {
+      await read();
+    }
+    void first();
+  }, [read]);
+
+  const change = useCallback((key: ProfileFieldKey, value: string) => {
+    setForm((current) => ({ ...current, [key]: value }));
+    setInvalid((current) => current.filter((k) => k !== key));
+  }, []);
+
+  const save = useCallback(async () => {
+    const wrong = invalidNumberFields(form);
+    if (wrong.length > 0) {
+      setInvalid(wrong);
+      setOpen((current) => ({ ...current, career: true }));
+      return;
+    }
+    setSaving(true);
+    try {
+      await saveProfile(client, buildProfileSaveBody(form));
+      if (!mounted()) return;
+      showSnack(l.t(T.saved));
+      page.close(true);
+    } catch (error) {
+      if (mounted()) showSnack(errorText(error));
+    } finally {
+      if (mounted()) setSaving(false);
+    }
+  }, [client, form, l, mounted, page, showSnack]);
+
+  const saveLabel = saving ? '…' : l.t(T.save);
+  const canSave = !loading && !saving && loadFailed === null;
+
+  return (
+    <PageScaffold
+      title={l.t(T.title)}
+      scroll={!loading && loadFailed === null}
+      testID="profile-edit-screen"
+      actions={
+        <TextButton
+          label={saveLabel}
+          onPress={() => void save()}
+          disabled={!canSave}
+          testID="profile-edit-save-top"
+        />
+      }
+    >
+      {loading ? (
+        <View style={styles.centred}>
+          <ActivityIndicator testID="profile-edit-loading" />
+        </View>
+      ) : loadFailed !== null ? (
+        <ErrorRetryView message={loadFailed} onRetry={retry} />
+      ) : (
+        <SectionColumn gap={16}>
+          <Text variant="bodyMedium">{l.t(T.intro)}</Text>
+          {SECTIONS.map((section) => (
+            <ExpandableSection
+              key={section.key}
+              title={l.t(section.title)}
+              open={open[section.key]}
+              onToggle={() => setOpen((current) => ({ ...current, [section.key]: !current[section.key] }))}
+              testID={`profile-edit-section-${section.key}`}
+            >
+              <SectionFields
+                fields={PROFILE_FIELDS.filter((f) => f.section === section.key)}
+                form={form}
+                invalid={invalid}
+                onChange={change}
+              />
+            </ExpandableSection>
+          ))}
+          <FilledButton
+            label={saveLabel}
+            onPress={() => void save()}
+            disabled={saving}
+            testID="profile-edit-save"
+          />
+        </SectionColumn>
+      )}
+    </PageScaffold>
+  );
+}
+
+function SectionFields({
+  fields,
+  form,
+  invalid,
+  onChange,
+}: {
+  fields: ProfileField[];
+  form: ProfileForm;
+  invalid: ProfileFieldKey[];
+  onChange: (key: ProfileFieldKey, value: string) => void;
+}) {
+  // Fields that share a row number sit side by side; the others take a row each.
+  const rows: ProfileField[][] = [];
+  for (const field of fields) {
+    const last = rows[rows.length - 1];
+    if (field.row !== undefined && last && last[0].row === field.row) last.push(field);
+    else rows.push([field]);
+  }
+  return (
+    <View style={{ gap: 12 }}>
+      {rows.map((row) => (
+        <View key={row[0].key} style={row.length > 1 ? styles.row : undefined}>
+          {row.map((field) => (
+            <View key={field.key} style={row.length > 1 ? styles.half : undefined}>
+              <FieldInput
+                field={field}
+                value={form[field.key]}
+                invalid={invalid.includes(field.key)}
+                onChange={onChange}
+              />
+            </View>
+          ))}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+function FieldInput({
+  field,
+  value,
+  invalid,
+  onChange,
+}: {
+  field: ProfileField;
+  value: string;
+  invalid: boolean;
+  onChange: (key: ProfileFieldKey, value: string) => void;
+}) {
+  const l = useLocalizer();
+  const theme = useAppTheme();
+  const error = invalid ? l.t(T.notWholeNumber) : null;
+  return (
+    <View style={{ gap: 4 }}>
+      <TextField
+        label={l.t(field.label)}
+        value={value}
+        onChangeText={(text) => onChange(field.key, text)}
+        keyboardType={field.keyboard}
+        multiline={field.lines > 1}
+        numberOfLines={field.lines > 1 ? field.lines : undefined}
+        autoCapitalize={field.keyboard === 'default' ? undefined : 'none'}
+        error={error}
+        testID={`profile-edit-${field.key}`}
+      />
+      {error ? (
+        <Text
+          variant="bodySmall"
+          style={{ color: theme.colors.error }}
+          testID={`profile-edit-${field.key}-error`}
+        >
+          {error}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+function ExpandableSection({
+  title,
+  open,
+  onToggle,
+  children,
+  testID,
+}: {
+  title: string;
+  open: boolean;
+  onToggle: () => void;
+  children: ReactNode;
+  testID: string;
+}) {
+  const theme = useAppTheme();
+  return (
+    <SectionCard padding={0} testID={testID}>
+      <Pressable
+        onPress={onToggle}
+        accessibilityRole="button"
+        accessibilityState={{ expanded: open }}
+        style={styles.sectionHeader}
+        testID={`${testID}-toggle`}
+      >
+        <Text variant="titleMedium" style={styles.sectionTitle}>
+          {title}
+        </Text>
+        <Icon name={open ? 'chevron-up' : 'chevron-down'} size={22} color={theme.colors.secondaryText} />
+      </Pressable>
+      {open ? <View style={styles.sectionBody}>{children}</View> : null}
+    </SectionCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  row: { flexDirection: 'row', gap: 12 },
+  half: { flex: 1 },
+  sectionHeader: { flexDirection: 'row', alignItems: 'center', padding: 16 },
+  sectionTitle: { flex: 1, fontWeight: '600' },
+  sectionBody: { paddingHorizontal: 16, paddingBottom: 16 },
+});

@@ -1,0 +1,265 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+
+import { FactDialog, type FactDialogResult } from './FactDialog';
+import { factsTexts as T } from './factsTexts';
+import {
+  completenessScore,
+  confirmProfileFact,
+  deleteProfileFact,
+  factExampleHint,
+  factId,
+  factKey,
+  factStatusLine,
+  factValueText,
+  fetchProfileCompleteness,
+  fetchProfileFacts,
+  isFactConfirmed,
+  missingFieldKeys,
+  type ProfileFact,
+  profileFieldLabel,
+  saveProfileFact,
+} from './profileFactsApi';
+import { ProgressLine } from './ProgressLine';
+import { useLocalizer } from '../../app/scopes';
+import type { ApiClient, JsonObject } from '../../core/api/ApiClient';
+import { errorText } from '../../core/api/errors';
+import {
+  ActionTile,
+  AppIconButton,
+  FilledButton,
+  PageScaffold,
+  SectionCard,
+  Text,
+  useAppTheme,
+  useConfirm,
+  useMounted,
+  usePagePadding,
+  useSnack,
+} from '../../ui';
+
+type DialogState = { fieldKey: string | null } | null;
+
+export function ProfileFactsScreen({ client }: { client: ApiClient }) {
+  const l = useLocalizer();
+  const theme = useAppTheme();
+  const mounted = useMounted();
+  const showSnack = useSnack();
+  const confirm = useConfirm();
+  const padding = usePagePadding(true);
+  const [facts, setFacts] = useState<ProfileFact[]>([]);
+  const [completeness, setCompleteness] = useState<JsonObject>({});
+  const [loading, setLoading] = useState(true);
+  const [loaded, setLoaded] = useState(false);
+  const [busy, setBusy] = useState(false);
+  const [dialog, setDialog] = useState<DialogState>(null);
+  const dialogResolve = useRef<((result: FactDialogResult | null) => void) | null>(null);
+
+  const load = useCallback(async () => {
+    setLoading(true);
+    try {
+      const [nextFacts, nextCompleteness] = await Promise.all([
+        fetchProfileFacts(client),
+        fetchProfileCompleteness(client),
+      ]);
+      if (!mounted()) return;
+      setFacts(nextFacts);
+      setCompleteness(nextCompleteness);
+    } catch (error) {
+      if (mounted()) showSnack(errorText(error));
+    } finally {
+      if (mounted()) {
+        setLoading(false);
+        setLoaded(true);
+      }
+    }
+  }, [client, mounted, showSnack]);
+
+  useEffect(() => {
+    // The first load: state changes only after its request (loading already starts set).
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    void load();
+  }, [load]);
+
+  const disabled = loading || busy;
+
+  const askFact = (fieldKey: string | null) =>
+    new Promise<FactDialogResult | null>((resolve) => {
+      dialogResolve.current = resolve;
+      setDialog({ fieldKey });
+    });
+
+  const closeDialog = (result: FactDialogResult | null) => {
+    setDialog(null);
+    dialogResolve.current?.(result);
+    dialogResolve.current = null;
+  };
+
+  /** Runs one change, then reloads; a failure becomes a message. */
+  const change = async (action: () => Promise<unknown>) => {
+    setBusy(true);
+    try {
+      await action();
+      await load();
+    } catch (error) {
+      if (mounted()) showSnack(errorText(error));
+    } finally {
+      if (mounted()) setBusy(false);
+    }
+  };
+
+  const addFact = async (fieldKey: string | null) => {
+    const result = await askFact(fieldKey);
+    if (!result || !mounted()) return;
+    const key = result.key.trim();
+    const value = result.value.trim();
+    if (key === '' || value === '') return;
+    await change(() => saveProfileFact(client, key, value));
+  };
+
+  const confirmFact = (fact: ProfileFact) => change(() => confirmProfileFact(client, factId(fact)));
+
+  const deleteFact = async (fact: ProfileFact) => {
+    const yes = await confirm({
+      title: l.t(T.deleteFact),
+      message: l.t(T.deleteQuestion),
+      confirmLabel: l.t(T.deleteFact),
+      cancelLabel: l.t(T.cancel),
+      destructive: true,
+    });
+    if (!yes || !mounted()) return;
+    await change(() => deleteProfileFact(client, factId(fact)));
+  };
+
+  const score = completenessScore(completeness);
+  const missing = missingFieldKeys(completeness);
+
+  const header = (
+    <View>
+      <SectionCard testID="completeness-card">
+        <Text variant="titleMedium">{l.t(T.completeness)}</Text>
+        <View style={styles.gap8} />
+        <ProgressLine value={score / 100} testID="completeness-bar" />
+        <View style={styles.gap8} />
+        <Text variant="bodyLarge" testID="completeness-score">{`${Math.round(score)}%`}</Text>
+        {missing.length > 0 ? (
+          <>
+            <View style={styles.gap12} />
+            <Text variant="bodyMedium">{l.t(T.missingHeading)}</Text>
+            <View style={styles.gap8} />
+            {missing.map((key) => {
+              const hint = factExampleHint(key, l);
+              return (
+                <ActionTile
+                  key={key}
+                  icon="plus"
+                  title={profileFieldLabel(key, l)}
+                  subtitle={hint ?? l.t(T.tapToAdd)}
+                  onPress={disabled ? undefined : () => void addFact(key)}
+                  testID={`missing-${key}`}
+                />
+              );
+            })}
+          </>
+        ) : null}
+      </SectionCard>
+      <View style={styles.gap8} />
+      <Text variant="bodySmall" style={{ color: theme.colors.secondaryText }}>
+        {l.t(T.explanation)}
+      </Text>
+      <View style={styles.gap12} />
+    </View>
+  );
+
+  const renderFact = ({ item, index }: { item: ProfileFact; index: number }) => {
+    const confirmed = isFactConfirmed(item);
+    return (
+      <View style={styles.cardGap}>
+        <SectionCard padding={4} testID={`fact-card-${index}`}>
+          <ActionTile
+            icon={confirmed ? 'check-decagram-outline' : 'help-circle-outline'}
+            title={profileFieldLabel(factKey(item), l)}
+            subtitle={`${factValueText(item)}\n${factStatusLine(item, l)}`}
+            trailing={
+              <View style={styles.row}>
+                {!confirmed ? (
+                  <AppIconButton
+                    icon="check"
+                    label={l.t(T.confirm)}
+                    onPress={() => void confirmFact(item)}
+                    disabled={busy || factId(item) === ''}
+                    testID={`fact-confirm-${index}`}
+                  />
+                ) : null}
+                <AppIconButton
+                  icon="delete-outline"
+                  label={l.t(T.deleteFact)}
+                  onPress={() => void deleteFact(item)}
+                  disabled={busy || factId(item) === ''}
+                  testID={`fact-delete-${index}`}
+                />
+              </View>
+            }
+          />
+        </SectionCard>
+      </View>
+    );
+  };
+
+  return (
+    <PageScaffold
+      title={l.t(T.title)}
+      scroll={false}
+      testID="facts-screen"
+      actions={
+        <AppIconButton
+          icon="refresh"
+          label={l.t(T.refresh)}
+          onPress={() => void load()}
+          disabled={disabled}
+          testID="facts-refresh"
+        />
+      }
+      floatingButton={
+        <FilledButton
+          label={l.t(T.addFact)}
+          icon="plus"
+          onPress={() => void addFact(null)}
+          disabled={disabled}
+          testID="facts-add"
+        />
+      }
+    >
+      {loading && !loaded ? (
+        <View style={styles.centre} testID="facts-loading">
+          <ActivityIndicator color={theme.colors.primary} />
+        </View>
+      ) : (
+        <FlatList
+          data={facts}
+          keyExtractor={(item, index) => `${factId(item) || 'fact'}-${index}`}
+          renderItem={renderFact}
+          contentContainerStyle={padding}
+          refreshControl={<RefreshControl refreshing={loading} onRefresh={() => void load()} />}
+          ListHeaderComponent={header}
+          ListEmptyComponent={
+            <Text variant="bodyMedium" style={styles.empty} testID="facts-empty">
+              {l.t(T.noFacts)}
+            </Text>
+          }
+          testID="facts-list"
+        />
+      )}
+      {dialog ? <FactDialog fieldKey={dialog.fieldKey} onClose={closeDialog} /> : null}
+    </PageScaffold>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  gap8: { height: 8 },
+  gap12: { height: 12 },
+  cardGap: { marginBottom: 8 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  empty: { marginVertical: 32, textAlign: 'center' },
+});

@@ -1,0 +1,381 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { CareerProfilesScreen } from './CareerProfilesScreen';
+import { CvImportScreen } from './CvImportScreen';
+import { compileResume, fetchLatestResume, fetchProfile, type ResumeVersion } from './profileApi';
+import { ProfileDocumentsScreen } from './ProfileDocumentsScreen';
+import { ProfileEditScreen } from './ProfileEditScreen';
+import {
+  completenessLine,
+  completenessScore,
+  fetchProfileCompleteness,
+  missingFieldKeys,
+  profileFieldLabel,
+} from './profileFactsApi';
+import { ProfileFactsScreen } from './ProfileFactsScreen';
+import { ProgressLine } from './ProgressLine';
+import {
+  compiledSnackText,
+  compileSubtitle,
+  documentsSubtitle,
+  headerLines,
+  headerTitle,
+  initialsOf,
+} from './profileFormat';
+import { profileTabTexts as T } from './profileTexts';
+import { ResumeVersionScreen } from './ResumeVersionScreen';
+import { push } from '../../app/navigation';
+import { useLanguage, useLocalizer } from '../../app/scopes';
+import type { ApiClient, JsonObject } from '../../core/api/ApiClient';
+import { errorText } from '../../core/api/errors';
+import { readText } from '../../core/api/json';
+import { messageFor } from '../../core/api/messageFor';
+import { ConnectChatGptScreen } from '../connect/ConnectChatGptScreen';
+import { AccountDataScreen } from '../settings/AccountDataScreen';
+import { TelegramLinkScreen } from '../settings/TelegramLinkScreen';
+import { ThemeSwitchCard } from '../settings/ThemeSwitchCard';
+import {
+  ActionTile,
+  Icon,
+  PageScaffold,
+  SectionCard,
+  SectionColumn,
+  SectionTitle,
+  Text,
+  useAppTheme,
+  useMounted,
+  useSnack,
+} from '../../ui';
+
+/** A stored version that the preview can open: it has an id and a number. */
+function canPreview(resume: ResumeVersion | null): resume is ResumeVersion & { version: number } {
+  return resume !== null && resume.id.trim() !== '' && resume.version !== null;
+}
+
+/** The Profile tab: profile strength, the candidate's header card and every profile screen. */
+export function ProfileScreen({ client }: { client: ApiClient }) {
+  const l = useLocalizer();
+  const language = useLanguage();
+  const theme = useAppTheme();
+  const showSnack = useSnack();
+  const mounted = useMounted();
+
+  const [profile, setProfile] = useState<JsonObject>({});
+  const [documentCount, setDocumentCount] = useState(0);
+  const [loading, setLoading] = useState(true);
+  const [compiling, setCompiling] = useState(false);
+  const [opening, setOpening] = useState(false);
+  const [resume, setResumeState] = useState<ResumeVersion | null>(null);
+  const [score, setScore] = useState<number | null>(null);
+  const [missing, setMissing] = useState<string[]>([]);
+  // The stored version as the async actions must see it, not as it was when they started.
+  const resumeRef = useRef<ResumeVersion | null>(null);
+  const previewOpen = useRef(false);
+
+  const setResume = useCallback((value: ResumeVersion | null) => {
+    resumeRef.current = value;
+    setResumeState(value);
+  }, []);
+
+  const loadLatestResume = useCallback(async () => {
+    try {
+      const latest = await fetchLatestResume(client);
+      if (mounted()) setResume(latest);
+    } catch {
+      // the resume rows keep what they showed
+    }
+  }, [client, mounted, setResume]);
+
+  const loadCompleteness = useCallback(async () => {
+    try {
+      const completeness = await fetchProfileCompleteness(client);
+      if (!mounted()) return;
+      setScore(Math.round(completenessScore(completeness)));
+      setMissing(missingFieldKeys(completeness));
+    } catch {
+      // the facts row keeps what it showed
+    }
+  }, [client, mounted]);
+
+  /** Reads the profile, the latest resume and the completeness; clears the loading flag after. */
+  const readAll = useCallback(async () => {
+    const profileRead = (async () => {
+      try {
+        const envelope = await fetchProfile(client);
+        if (!mounted()) return;
+        setProfile(envelope.profile);
+        setDocumentCount(envelope.documents.length);
+      } catch (error) {
+        if (mounted()) showSnack(errorText(error));
+      }
+    })();
+    await Promise.all([profileRead, loadLatestResume(), loadCompleteness()]);
+    if (mounted()) setLoading(false);
+  }, [client, mounted, showSnack, loadLatestResume, loadCompleteness]);
+
+  const load = useCallback(async () => {
+    setLoading(true);
+    await readAll();
+  }, [readAll]);
+
+  useEffect(() => {
+    // The loading flag starts set, so the first load is the read alone.
+    async function first() {
+      await readAll();
+    }
+    void first();
+  }, [readAll]);
+
+  const showPreview = useCallback(
+    async (version: ResumeVersion & { version: number }) => {
+      if (previewOpen.current) return;
+      previewOpen.current = true;
+      let deleted: unknown;
+      try {
+        deleted = await push(ResumeVersionScreen, {
+          client,
+          id: version.id,
+          version: version.version,
+          text: version.contentText,
+          hasPdf: version.hasPdf,
+        });
+      } finally {
+        previewOpen.current = false;
+      }
+      if (deleted === true && mounted()) {
+        setResume(null);
+        await loadLatestResume();
+      }
+    },
+    [client, mounted, setResume, loadLatestResume],
+  );
+
+  /**
+   * Opens the preview of the given version, or of the latest one (the stored one when the
+   * service has none). Resolves once the version to show is known, before the page closes.
+   */
+  const openResumePreview = useCallback(
+    async (given?: ResumeVersion): Promise<void> => {
+      let target: ResumeVersion | null = given ?? null;
+      if (!given) {
+        try {
+          target = (await fetchLatestResume(client)) ?? resumeRef.current;
+        } catch (error) {
+          if (mounted()) showSnack(messageFor(error, language));
+          return;
+        }
+        if (!mounted()) return;
+      }
+      if (canPreview(target)) void showPreview(target);
+      else showSnack(l.t(T.compileFirst));
+    },
+    [client, mounted, showSnack, language, l, showPreview],
+  );
+
+  const onCompile = useCallback(async () => {
+    setCompiling(true);
+    let compiled: ResumeVersion;
+    try {
+      compiled = await compileResume(client);
+    } catch (error) {
+      if (mounted()) {
+        showSnack(messageFor(error, language));
+        setCompiling(false);
+      }
+      return;
+    }
+    if (!mounted()) return;
+    setResume(compiled);
+    setCompiling(false);
+    showSnack(compiledSnackText(compiled, l), {
+      closable: true,
+      action: { label: l.t(T.preview), onPress: () => void openResumePreview(compiled) },
+    });
+    await openResumePreview(compiled);
+  }, [client, mounted, showSnack, language, l, setResume, openResumePreview]);
+
+  const onPreview = useCallback(async () => {
+    setOpening(true);
+    await openResumePreview();
+    if (mounted()) setOpening(false);
+  }, [openResumePreview, mounted]);
+
+  const openEditor = useCallback(async () => {
+    const saved = await push(ProfileEditScreen, { client });
+    if (saved === true && mounted()) await load();
+  }, [client, load, mounted]);
+
+  const openFacts = useCallback(async () => {
+    await push(ProfileFactsScreen, { client });
+    if (mounted()) await loadCompleteness();
+  }, [client, loadCompleteness, mounted]);
+
+  const openDocuments = useCallback(async () => {
+    await push(ProfileDocumentsScreen, { client });
+    if (mounted()) await load();
+  }, [client, load, mounted]);
+
+  const title = l.t(T.title);
+  if (loading) {
+    return (
+      <PageScaffold title={title} showBack={false} scroll={false} testID="profile-screen">
+        <View style={styles.centred}>
+          <ActivityIndicator color={theme.colors.primary} testID="profile-loading" />
+        </View>
+      </PageScaffold>
+    );
+  }
+
+  const name = readText(profile, 'full_name');
+  const lines = headerLines(profile, l);
+  const missingLabels = missing.map((key) => profileFieldLabel(key, l));
+  const ring = <ActivityIndicator size="small" color={theme.colors.primary} />;
+
+  return (
+    <PageScaffold title={title} showBack={false} testID="profile-screen">
+      <SectionColumn gap={16}>
+        <ThemeSwitchCard />
+
+        {score !== null ? (
+          <SectionCard testID="profile-strength">
+            <View style={{ gap: 8 }}>
+              <Text variant="titleMedium">{l.t(T.strength)}</Text>
+              <ProgressLine value={score / 100} testID="profile-strength-bar" />
+              <Text variant="bodyMedium" testID="profile-strength-score">{`${score}%`}</Text>
+            </View>
+          </SectionCard>
+        ) : null}
+
+        <SectionCard padding={4}>
+          <ActionTile
+            icon="send"
+            title={l.t(T.telegram)}
+            subtitle={l.t(T.telegramSubtitle)}
+            onPress={() => void push(TelegramLinkScreen, { client })}
+            testID="profile-telegram"
+          />
+          <Divider />
+          <ActionTile
+            icon="connection"
+            title={l.t(T.chatGpt)}
+            subtitle={l.t(T.chatGptSubtitle)}
+            onPress={() => void push(ConnectChatGptScreen, { client })}
+            testID="profile-chatgpt"
+          />
+        </SectionCard>
+
+        <SectionCard onPress={() => void openEditor()} testID="profile-header">
+          <View style={styles.header}>
+            <View style={[styles.avatar, { backgroundColor: theme.colors.primary }]}>
+              <Text variant="titleMedium" style={{ color: theme.colors.onPrimary }} testID="profile-initials">
+                {initialsOf(name)}
+              </Text>
+            </View>
+            <View style={styles.headerText}>
+              <Text variant="titleMedium" testID="profile-header-title">
+                {headerTitle(profile, l)}
+              </Text>
+              {lines.length > 0 ? (
+                <Text
+                  variant="bodySmall"
+                  style={{ color: theme.colors.secondaryText }}
+                  testID="profile-header-subtitle"
+                >
+                  {lines.join('\n')}
+                </Text>
+              ) : null}
+            </View>
+            <Icon name="chevron-right" size={22} color={theme.colors.secondaryText} />
+          </View>
+        </SectionCard>
+
+        <SectionCard padding={4}>
+          <ActionTile
+            icon="account-edit-outline"
+            title={l.t(T.details)}
+            subtitle={l.t(T.detailsSubtitle)}
+            onPress={() => void openEditor()}
+            testID="profile-details"
+          />
+          <Divider />
+          <ActionTile
+            icon="check-decagram-outline"
+            title={l.t(T.facts)}
+            subtitle={completenessLine(score, missingLabels, l)}
+            onPress={() => void openFacts()}
+            testID="profile-facts"
+          />
+          <Divider />
+          <ActionTile
+            icon="file-document-multiple-outline"
+            title={l.t(T.documents)}
+            subtitle={documentsSubtitle(documentCount, l)}
+            onPress={() => void openDocuments()}
+            testID="profile-documents"
+          />
+        </SectionCard>
+
+        <SectionTitle text={l.t(T.tools)} />
+        <SectionCard padding={4}>
+          <ActionTile
+            icon="file-import-outline"
+            title={l.t(T.cvImport)}
+            onPress={() => void push(CvImportScreen, { client })}
+            testID="profile-cv-import"
+          />
+          <Divider />
+          <ActionTile
+            icon="briefcase-account-outline"
+            title={l.t(T.careerProfiles)}
+            onPress={() => void push(CareerProfilesScreen, { client })}
+            testID="profile-career-profiles"
+          />
+          <Divider />
+          <ActionTile
+            icon="file-cog-outline"
+            title={l.t(T.compile)}
+            subtitle={compileSubtitle(resume, l)}
+            onPress={compiling ? undefined : () => void onCompile()}
+            trailing={compiling ? ring : undefined}
+            testID="profile-compile"
+          />
+          {canPreview(resume) ? (
+            <>
+              <Divider />
+              <ActionTile
+                icon="file-eye-outline"
+                title={opening ? l.t(T.preparingPdf) : l.t(T.preview)}
+                onPress={opening ? undefined : () => void onPreview()}
+                trailing={opening ? ring : undefined}
+                testID="profile-preview"
+              />
+            </>
+          ) : null}
+        </SectionCard>
+
+        <SectionCard padding={4}>
+          <ActionTile
+            icon="shield-account-outline"
+            title={l.t(T.accountData)}
+            onPress={() => void push(AccountDataScreen, { client })}
+            testID="profile-account-data"
+          />
+        </SectionCard>
+      </SectionColumn>
+    </PageScaffold>
+  );
+}
+
+function Divider() {
+  const theme = useAppTheme();
+  return <View style={[styles.divider, { backgroundColor: theme.colors.outline }]} />;
+}
+
+const styles = StyleSheet.create({
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  header: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  avatar: { width: 48, height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center' },
+  headerText: { flex: 1, gap: 2 },
+  divider: { height: StyleSheet.hairlineWidth, marginHorizontal: 12 },
+});
