@@ -21,6 +21,8 @@ const config: ExpoConfig = {
   version: defaults.version,
   orientation: 'default',
   userInterfaceStyle: 'automatic',
+  // The app's colour in the system's task switcher.
+  primaryColor: '#4F46E5',
   platforms: ['android', 'web'],
   android: {
     package: 'app.zefkin.diri',

@@ -16,3 +16,17 @@ beforeEach(() => {
   memorySecure.reset();
   resetPlatformMocks();
 });
+
+// Animations driven from JavaScript tick on their own timers after a test's act() has ended;
+// React's warning about those frames says nothing about the code under test.
+const reportError = console.error;
+console.error = (...args: unknown[]) => {
+  const text = args.map(String).join(' ');
+  if (
+    /An update to (%s|Animated\(\w+\)) inside a test was not wrapped in act/.test(text) &&
+    /Animated\(/.test(text)
+  ) {
+    return;
+  }
+  reportError(...args);
+};

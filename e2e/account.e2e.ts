@@ -2,56 +2,33 @@
 // clipboard, Telegram is linked and unlinked by chat id, and a deleted account lands on
 // the sign-in screen and can no longer sign in.
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { startHarness, type Harness, type SeededUser } from './harness';
+import type { SeededUser } from './harness';
+import { byTestId, PHONE, signInThroughUi, snack, setUpHarness } from './roads';
 
-let h: Harness;
-
-before(async () => {
-  h = await startHarness();
-});
-
-after(async () => {
-  await h?.stop();
-});
-
-beforeEach(() => {
-  h.resetService();
-});
-
-const byId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`).first();
-
-async function signIn(page: Page, user: { email: string; password: string }) {
-  await byId(page, 'signin-email').fill(user.email);
-  await byId(page, 'signin-password').fill(user.password);
-  await byId(page, 'signin-submit').click();
-}
+const h = setUpHarness();
 
 /** Signs in and opens one of the Profile tab's rows. */
 async function openProfileRow(user: SeededUser, row: string): Promise<Page> {
-  const page = await h.newPage({ viewport: { width: 390, height: 844 } });
-  await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: h.baseUrl });
-  await page.goto(h.baseUrl);
-  await signIn(page, user);
-  await byId(page, 'tab-profile').click();
-  await byId(page, row).click();
+  const page = await h.openSignedIn(user, {
+    viewport: PHONE,
+    permissions: ['clipboard-read', 'clipboard-write'],
+  });
+  await byTestId(page, 'tab-profile').click();
+  await byTestId(page, row).click();
   return page;
-}
-
-async function snackText(page: Page, text: string) {
-  await page.locator('[data-testid="snackbar"]', { hasText: text }).first().waitFor({ state: 'visible' });
 }
 
 describe('account and data', () => {
   test('exports the account data to the clipboard', async () => {
     const user = h.seedUser();
     const page = await openProfileRow(user, 'profile-account-data');
-    await byId(page, 'account-screen').waitFor({ state: 'visible' });
-    await byId(page, 'account-export').click();
-    await snackText(page, 'Export received. Data copied to clipboard.');
+    await byTestId(page, 'account-screen').waitFor({ state: 'visible' });
+    await byTestId(page, 'account-export').click();
+    await snack(page, 'Export received. Data copied to clipboard.');
 
     const copied = await page.evaluate(() => navigator.clipboard.readText());
     const exported = JSON.parse(copied) as { user: { email: string } };
@@ -63,10 +40,10 @@ describe('account and data', () => {
   test('deletes the account, lands on the sign-in screen, and the account cannot sign in again', async () => {
     const user = h.seedUser();
     const page = await openProfileRow(user, 'profile-account-data');
-    await byId(page, 'account-delete').click();
+    await byTestId(page, 'account-delete').click();
     await page.getByText('Delete account permanently? All data will be erased.').waitFor();
-    await byId(page, 'dialog-confirm').click();
-    await byId(page, 'signin-email').waitFor({ state: 'visible' });
+    await byTestId(page, 'dialog-confirm').click();
+    await byTestId(page, 'signin-email').waitFor({ state: 'visible' });
 
     const [deletion] = h.requests({ method: 'POST', path: 'account/delete' });
     assert.equal((deletion.body as { confirm: unknown }).confirm, true);
@@ -75,9 +52,9 @@ describe('account and data', () => {
       /^mobile-delete-\d+$/,
     );
 
-    await signIn(page, user);
+    await signInThroughUi(page, user);
     await page.getByText('Invalid email or password').waitFor({ state: 'visible' });
-    assert.equal(await byId(page, 'tab-profile').count(), 0);
+    assert.equal(await byTestId(page, 'tab-profile').count(), 0);
     assert.deepEqual(h.pageErrors, []);
   });
 });
@@ -86,22 +63,22 @@ describe('Telegram link', () => {
   test('links a chat id and unlinks it again', async () => {
     const user = h.seedUser();
     const page = await openProfileRow(user, 'profile-telegram');
-    await byId(page, 'telegram-screen').waitFor({ state: 'visible' });
+    await byTestId(page, 'telegram-screen').waitFor({ state: 'visible' });
     await page
       .locator('[data-testid="telegram-status"]', { hasText: 'Job alerts and approvals in Telegram' })
       .waitFor();
-    assert.equal(await byId(page, 'telegram-unlink').count(), 0);
+    assert.equal(await byTestId(page, 'telegram-unlink').count(), 0);
 
-    await byId(page, 'telegram-chat-id').fill(' 123456789 ');
-    await byId(page, 'telegram-link').click();
-    await snackText(page, 'Telegram linked');
-    await byId(page, 'telegram-linked-badge').waitFor({ state: 'visible' });
+    await byTestId(page, 'telegram-chat-id').fill(' 123456789 ');
+    await byTestId(page, 'telegram-link').click();
+    await snack(page, 'Telegram linked');
+    await byTestId(page, 'telegram-linked-badge').waitFor({ state: 'visible' });
     const [link] = h.requests({ method: 'PUT', path: 'profile/telegram' });
     assert.deepEqual(link.body, { chat_id: '123456789' });
 
-    await byId(page, 'telegram-unlink').click();
-    await snackText(page, 'Unlink');
-    await byId(page, 'telegram-unlink').waitFor({ state: 'detached' });
+    await byTestId(page, 'telegram-unlink').click();
+    await snack(page, 'Unlink');
+    await byTestId(page, 'telegram-unlink').waitFor({ state: 'detached' });
     await page
       .locator('[data-testid="telegram-status"]', { hasText: 'Job alerts and approvals in Telegram' })
       .waitFor();
@@ -113,14 +90,14 @@ describe('Telegram link', () => {
     const other = h.seedUser();
     const user = h.seedUser();
     const first = await openProfileRow(other, 'profile-telegram');
-    await byId(first, 'telegram-chat-id').fill('555');
-    await byId(first, 'telegram-link').click();
-    await snackText(first, 'Telegram linked');
+    await byTestId(first, 'telegram-chat-id').fill('555');
+    await byTestId(first, 'telegram-link').click();
+    await snack(first, 'Telegram linked');
 
     const page = await openProfileRow(user, 'profile-telegram');
-    await byId(page, 'telegram-chat-id').fill('555');
-    await byId(page, 'telegram-link').click();
-    await snackText(page, 'This Chat ID is already linked to another account.');
-    assert.equal(await byId(page, 'telegram-linked-badge').count(), 0);
+    await byTestId(page, 'telegram-chat-id').fill('555');
+    await byTestId(page, 'telegram-link').click();
+    await snack(page, 'This Chat ID is already linked to another account.');
+    assert.equal(await byTestId(page, 'telegram-linked-badge').count(), 0);
   });
 });

@@ -2,37 +2,17 @@
 // file chooser is listed with its size and, from the upload message, imported into the
 // profile; a pasted CV text is parsed and saved into the stored profile as well.
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { startHarness, type Harness, type SeededUser } from './harness';
+import type { SeededUser } from './harness';
+import { byId, setUpHarness } from './roads';
 
-let h: Harness;
+const h = setUpHarness();
 
-before(async () => {
-  h = await startHarness();
-});
-
-after(async () => {
-  await h?.stop();
-});
-
-beforeEach(() => {
-  h.resetService();
-});
-
-const byId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]:visible`).first();
-
-async function openProfileTab(user: SeededUser): Promise<Page> {
-  const page = await h.newPage({ locale: 'en-US', viewport: { width: 390, height: 844 } });
-  await page.goto(h.baseUrl);
-  await byId(page, 'signin-email').fill(user.email);
-  await byId(page, 'signin-password').fill(user.password);
-  await byId(page, 'signin-submit').click();
-  await byId(page, 'tab-profile').click();
-  await byId(page, 'profile-documents').waitFor({ state: 'visible' });
-  return page;
+function openProfileTab(user: SeededUser): Promise<Page> {
+  return h.openTab(user, 'profile', 'profile-documents');
 }
 
 const CV = ['Olena Koval', 'Location: Lviv', 'Skills: Kotlin, Swift', 'olena.koval@example.org', ''].join(

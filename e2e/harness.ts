@@ -6,6 +6,8 @@
 //   after(() => h.stop());
 //   beforeEach(() => h.resetService());
 //
+// (setUpHarness() of e2e/roads.ts registers these hooks for a test file.)
+//
 // Test files run one at a time, each in its own process; the web build is made once per
 // `node --test` run and reused by the files after the first.
 import { spawn } from 'node:child_process';

@@ -1,27 +1,11 @@
 // Proves the manual import road: from the Jobs tab a vacancy is imported by pasted text,
 // appears among the added vacancies with its original text, and can be removed again.
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import { byId, PHONE, setUpHarness } from './roads';
 
-import { startHarness, type Harness } from './harness';
-
-let h: Harness;
-
-before(async () => {
-  h = await startHarness();
-});
-
-after(async () => {
-  await h?.stop();
-});
-
-beforeEach(() => {
-  h.resetService();
-});
-
-const byId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]:visible`).first();
+const h = setUpHarness();
 
 const VACANCY_TEXT = [
   'Senior Kotlin Developer',
@@ -34,11 +18,7 @@ const VACANCY_TEXT = [
 describe('job import', () => {
   test('imports a vacancy by text and finds it among the snapshots', async () => {
     const user = h.seedUser();
-    const page = await h.newPage({ locale: 'en-US', viewport: { width: 390, height: 844 } });
-    await page.goto(h.baseUrl);
-    await byId(page, 'signin-email').fill(user.email);
-    await byId(page, 'signin-password').fill(user.password);
-    await byId(page, 'signin-submit').click();
+    const page = await h.openSignedIn(user, { locale: 'en-US', viewport: PHONE });
     await byId(page, 'tab-jobs').click();
     await byId(page, 'queue-intro-import').click();
 

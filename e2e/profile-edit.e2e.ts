@@ -2,38 +2,17 @@
 // profile, the details editor saves typed values (texts trimmed, whole numbers, keyword
 // lists), and the header card shows the new data at once and after a reload.
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { startHarness, type Harness, type SeededUser } from './harness';
+import type { SeededUser } from './harness';
+import { byId, setUpHarness } from './roads';
 
-let h: Harness;
+const h = setUpHarness();
 
-before(async () => {
-  h = await startHarness();
-});
-
-after(async () => {
-  await h?.stop();
-});
-
-beforeEach(() => {
-  h.resetService();
-});
-
-/** The element of a test id that is shown (pages below the top one stay in the document). */
-const byId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]:visible`).first();
-
-async function openProfileTab(user: SeededUser): Promise<Page> {
-  const page = await h.newPage({ locale: 'en-US', viewport: { width: 390, height: 844 } });
-  await page.goto(h.baseUrl);
-  await byId(page, 'signin-email').fill(user.email);
-  await byId(page, 'signin-password').fill(user.password);
-  await byId(page, 'signin-submit').click();
-  await byId(page, 'tab-profile').click();
-  await byId(page, 'profile-header').waitFor({ state: 'visible' });
-  return page;
+function openProfileTab(user: SeededUser): Promise<Page> {
+  return h.openTab(user, 'profile', 'profile-header');
 }
 
 async function headerText(page: Page) {

@@ -1,22 +1,13 @@
+// Proves the start of the web build without a stored session: the sign-in screen on a
+// phone, in a wide window and on a deep path, nothing asked of the service before anyone
+// signs in, and a sign-in that reaches this fake service attested and opens the shell.
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import { startHarness, type Harness } from './harness';
+import { signInThroughUi, setUpHarness } from './roads';
 import { checkAttestation, loadAttestationKey } from '../tools/fake-service/attestation';
 
-let h: Harness;
-
-before(async () => {
-  h = await startHarness();
-});
-
-after(async () => {
-  await h?.stop();
-});
-
-beforeEach(() => {
-  h.resetService();
-});
+const h = setUpHarness();
 
 describe('start-up without a stored session', () => {
   const viewports = [
@@ -56,9 +47,7 @@ describe('the build talks to this service', () => {
     const user = h.seedUser();
     const page = await h.newPage();
     await page.goto(h.baseUrl);
-    await page.locator('[data-testid="signin-email"]').fill(user.email);
-    await page.locator('[data-testid="signin-password"]').fill(user.password);
-    await page.locator('[data-testid="signin-submit"]').click();
+    await signInThroughUi(page, user);
     await page.locator('[data-testid="tab-today"]').waitFor({ state: 'visible' });
 
     const [login] = h.requests({ method: 'POST', path: 'auth/login' });

@@ -3,38 +3,17 @@
 // and the original, and hiding its company closes the page and drops every vacancy of that
 // company from the queue, also after a reload.
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { startHarness, type Harness, type SeededUser } from './harness';
+import type { SeededUser } from './harness';
+import { byId, setUpHarness } from './roads';
 
-let h: Harness;
+const h = setUpHarness();
 
-before(async () => {
-  h = await startHarness();
-});
-
-after(async () => {
-  await h?.stop();
-});
-
-beforeEach(() => {
-  h.resetService();
-});
-
-/** The element of a test id that is shown (pages below the top one stay in the document). */
-const byId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]:visible`).first();
-
-async function openJobsTab(user: SeededUser): Promise<Page> {
-  const page = await h.newPage({ locale: 'en-US', viewport: { width: 390, height: 844 } });
-  await page.goto(h.baseUrl);
-  await byId(page, 'signin-email').fill(user.email);
-  await byId(page, 'signin-password').fill(user.password);
-  await byId(page, 'signin-submit').click();
-  await byId(page, 'tab-jobs').click();
-  await byId(page, 'job-card-v-1004').waitFor({ state: 'visible' });
-  return page;
+function openJobsTab(user: SeededUser): Promise<Page> {
+  return h.openTab(user, 'jobs', 'job-card-v-1004');
 }
 
 async function openDetail(page: Page, id: string) {

@@ -1,9 +1,14 @@
 // Times the Jobs tab's on-device pipeline (filter with the local marks, then sort) over
-// generated vacancies, as the tab runs it after every load, chip or sort change.
-//   npm run bench
+// generated vacancies, as the tab runs it after every load, chip or sort change, and the
+// reading of a queue answer into vacancies; then, in the web build in Chromium, the time from
+// a 1,000-vacancy queue answer to the first card on screen (bench-web-queue.ts).
+//   npm run bench            (BENCH_WEB=0 leaves out the browser part)
+import { spawnSync } from 'node:child_process';
+import path from 'node:path';
 import { performance } from 'node:perf_hooks';
 
-import { jobFromJson, type Job } from '../src/features/jobs/job';
+import { decodeBody } from '../src/core/api/decodeBody';
+import { jobFromJson, jobsFromItems, type Job } from '../src/features/jobs/job';
 import {
   DEFAULT_VACANCY_FILTER,
   VACANCY_SORT_OPTIONS,
@@ -11,53 +16,13 @@ import {
   visibleJobs,
 } from '../src/features/jobs/vacancyFilter';
 import type { MarksSnapshot } from '../src/features/jobs/vacancyMarks';
+import { syntheticVacancies } from '../tools/fake-service/data/vacancies';
 
 const SIZES = [1_000, 10_000];
 const ROUNDS = 30;
 
-const TITLES = [
-  'Senior React Native Engineer',
-  'Python Backend Developer',
-  'Frontend-разработчик',
-  'Go Engineer',
-];
-const COMPANIES = Array.from({ length: 300 }, (_, i) => `Company ${i}`);
-const TAGS = ['TypeScript', 'React', 'Node.js', 'Python', 'Go', 'Kotlin', 'Swift', 'PostgreSQL', 'AWS'];
-const REMOTE = ['remote', 'hybrid', 'office', ''];
-const SOURCES = ['djinni', 'dou', 'linkedin', 'hh', 'workable', 'remoteok'];
-
-/** A deterministic pseudo-random sequence, so runs compare. */
-function random(seed: number): () => number {
-  let state = seed;
-  return () => {
-    state = (state * 1_103_515_245 + 12_345) % 2_147_483_648;
-    return state / 2_147_483_648;
-  };
-}
-
 function generate(count: number): Job[] {
-  const next = random(count);
-  const pick = <T>(list: readonly T[]) => list[Math.floor(next() * list.length)];
-  return Array.from({ length: count }, (_, i) => {
-    const min = 1000 + Math.floor(next() * 60) * 100;
-    const withSalary = next() > 0.25;
-    return jobFromJson({
-      id: `v-${i}`,
-      title: `${pick(TITLES)} ${i}`,
-      company: pick(COMPANIES),
-      location: pick(['Kyiv, Ukraine', 'Warsaw, Poland', 'Berlin, Germany', 'Remote']),
-      remote_type: pick(REMOTE),
-      source: pick(SOURCES),
-      salary_min: withSalary ? min : null,
-      salary_max: withSalary && next() > 0.3 ? min + 1500 : null,
-      salary_raw: withSalary ? null : next() > 0.5 ? `${min} - ${min + 2000} USD` : null,
-      salary_currency: 'USD',
-      posted_at: new Date(Date.UTC(2026, 0, 1) + Math.floor(next() * 360) * 86_400_000).toISOString(),
-      description: 'We are looking for an engineer to build and run our product in a small team. '.repeat(4),
-      stack_tags: [pick(TAGS), pick(TAGS), pick(TAGS)],
-      latest_score: { match_score: Math.floor(next() * 200), recommendation: 'apply' },
-    });
-  });
+  return syntheticVacancies(count).map(jobFromJson);
 }
 
 function marksFor(jobs: Job[]): MarksSnapshot {
@@ -110,4 +75,24 @@ for (const size of SIZES) {
         `  max ${Math.max(...times).toFixed(2)} ms  (${kept} kept)`,
     );
   }
+}
+
+// Reading a queue answer: the body's bytes decoded, parsed and turned into vacancies.
+for (const size of SIZES) {
+  const bytes = new TextEncoder().encode(JSON.stringify({ items: syntheticVacancies(size) }));
+  const times: number[] = [];
+  for (let i = 0; i < ROUNDS; i += 1) {
+    const start = performance.now();
+    jobsFromItems(JSON.parse(decodeBody(bytes, 'application/json')));
+    times.push(performance.now() - start);
+  }
+  console.log(
+    `${String(size).padStart(6)} vacancies  answer -> vacancies   median ${median(times).toFixed(2)} ms` +
+      `  max ${Math.max(...times).toFixed(2)} ms  (${(bytes.length / 1024).toFixed(0)} KiB)`,
+  );
+}
+
+if (process.env.BENCH_WEB !== '0') {
+  const web = spawnSync('npx', ['tsx', path.join(__dirname, 'bench-web-queue.ts')], { stdio: 'inherit' });
+  if (web.status !== 0) process.exitCode = web.status ?? 1;
 }

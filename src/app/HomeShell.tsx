@@ -1,6 +1,5 @@
 import { createContext, type ReactNode, useCallback, useContext, useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useLocalizer } from './scopes';
@@ -11,6 +10,7 @@ import { readAccessToken, readApiKey, resolveBaseUrl } from '../core/session/ses
 import { ReviewQueueScreen } from '../features/jobs/ReviewQueueScreen';
 import { ProfileScreen } from '../features/profile/ProfileScreen';
 import { Icon } from '../ui/Icon';
+import { Text } from '../ui/Text';
 import { WIDE_LAYOUT } from '../ui/layout';
 import { useAppTheme } from '../ui/theme';
 import { useMounted } from '../ui/useMounted';
@@ -70,7 +70,7 @@ export function HomeShell({ onSignOut }: { onSignOut: () => void }) {
   return (
     <ShellContext.Provider value={control}>
       <View style={[styles.shell, wide && styles.row]} testID="home-shell">
-        {wide ? <NavRail selected={tab} onSelect={switchTab} /> : null}
+        {wide ? <Navigation rail selected={tab} onSelect={switchTab} /> : null}
         <View style={styles.stack}>
           {screens.map((screen, index) => (
             <View
@@ -85,7 +85,7 @@ export function HomeShell({ onSignOut }: { onSignOut: () => void }) {
             </View>
           ))}
         </View>
-        {wide ? null : <NavBar selected={tab} onSelect={switchTab} />}
+        {wide ? null : <Navigation rail={false} selected={tab} onSelect={switchTab} />}
       </View>
     </ShellContext.Provider>
   );
@@ -111,6 +111,8 @@ function Destination({
       testID={`tab-${tab.key}`}
       accessibilityRole="tab"
       accessibilityState={{ selected }}
+      // react-native-web reads only the aria form of the selected state.
+      aria-selected={selected}
       accessibilityLabel={l.t(tab.label)}
       onPress={() => onSelect(index)}
       style={vertical ? styles.railItem : styles.barItem}
@@ -125,21 +127,29 @@ function Destination({
   );
 }
 
-function NavBar({ selected, onSelect }: { selected: TabIndex; onSelect: (index: TabIndex) => void }) {
+/**
+ * The four destinations: a bottom bar (72 high) on narrow windows, a rail on the left with
+ * a 1-pixel divider on wide ones. Both show every label and the same icons.
+ */
+function Navigation({
+  selected,
+  onSelect,
+  rail,
+}: {
+  selected: TabIndex;
+  onSelect: (index: TabIndex) => void;
+  rail: boolean;
+}) {
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
+  const frame = rail
+    ? [styles.rail, { borderRightColor: theme.colors.outline, paddingTop: insets.top + 16 }]
+    : [styles.bar, { borderTopColor: theme.colors.outline, paddingBottom: insets.bottom }];
   return (
     <View
-      testID="nav-bar"
+      testID={rail ? 'nav-rail' : 'nav-bar'}
       accessibilityRole="tablist"
-      style={[
-        styles.bar,
-        {
-          backgroundColor: theme.colors.surface,
-          borderTopColor: theme.colors.outline,
-          paddingBottom: insets.bottom,
-        },
-      ]}
+      style={[frame, { backgroundColor: theme.colors.surface }]}
     >
       {TABS.map((_, index) => (
         <Destination
@@ -147,36 +157,7 @@ function NavBar({ selected, onSelect }: { selected: TabIndex; onSelect: (index: 
           index={index as TabIndex}
           selected={selected === index}
           onSelect={onSelect}
-          vertical={false}
-        />
-      ))}
-    </View>
-  );
-}
-
-function NavRail({ selected, onSelect }: { selected: TabIndex; onSelect: (index: TabIndex) => void }) {
-  const theme = useAppTheme();
-  const insets = useSafeAreaInsets();
-  return (
-    <View
-      testID="nav-rail"
-      accessibilityRole="tablist"
-      style={[
-        styles.rail,
-        {
-          backgroundColor: theme.colors.surface,
-          borderRightColor: theme.colors.outline,
-          paddingTop: insets.top + 16,
-        },
-      ]}
-    >
-      {TABS.map((_, index) => (
-        <Destination
-          key={index}
-          index={index as TabIndex}
-          selected={selected === index}
-          onSelect={onSelect}
-          vertical
+          vertical={rail}
         />
       ))}
     </View>

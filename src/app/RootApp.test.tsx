@@ -67,16 +67,18 @@ describe('RootApp', () => {
     expect(await screen.findByTestId('home-shell')).toBeTruthy();
   });
 
-  it('stores a theme mode chosen in the app', async () => {
+  it('eases a theme mode chosen in the app in and stores it', async () => {
     seedSession();
     fake.on('GET', ME, { json: {} });
     render(<RootApp />);
     await screen.findByTestId('home-shell');
+    expect(screen.queryByTestId('theme-fade')).toBeNull();
     fireEvent(
       await screen.findByTestId('theme-dark-switch', { includeHiddenElements: true }),
       'valueChange',
       true,
     );
+    expect(screen.getByTestId('theme-fade')).toBeTruthy();
     await waitFor(() => expect(memoryPreferences.data.get('job_agent_theme_mode')).toBe('dark'));
   });
 

@@ -19,6 +19,7 @@ import { saveThemeMode, type ThemeMode } from '../core/session/preferenceStores'
 import { SignInScreen } from '../features/auth/SignInScreen';
 import { DialogHost } from '../ui/Dialogs';
 import { SnackHost } from '../ui/Snack';
+import { ThemeFade } from '../ui/ThemeFade';
 import { type AppTheme, themeFor } from '../ui/theme';
 import { useMounted } from '../ui/useMounted';
 
@@ -107,7 +108,9 @@ export function RootApp() {
                 <DialogHost>
                   <HomeContext.Provider value={home}>
                     <StatusBar style={state.themeMode === 'dark' ? 'light' : 'dark'} />
-                    <AppNavigator home={HomeRoute} theme={navTheme} title={APP_TITLE} />
+                    <ThemeFade mode={state.themeMode}>
+                      <AppNavigator home={HomeRoute} theme={navTheme} title={APP_TITLE} />
+                    </ThemeFade>
                   </HomeContext.Provider>
                 </DialogHost>
               </SnackHost>

@@ -1,8 +1,9 @@
 import { createContext, type ReactNode, useCallback, useContext, useMemo, useRef, useState } from 'react';
 import { ScrollView } from 'react-native';
-import { Button, Dialog, Portal, Text } from 'react-native-paper';
+import { Button, Dialog, Portal } from 'react-native-paper';
 
 import { useAppTheme } from './theme';
+import { Text } from './Text';
 
 export type ConfirmOptions = {
   title: string;
@@ -10,6 +11,8 @@ export type ConfirmOptions = {
   confirmLabel: string;
   cancelLabel: string;
   destructive?: boolean;
+  /** Draws the confirm action as a filled button (in the error colour when destructive). */
+  filled?: boolean;
 };
 
 type Pending = ConfirmOptions & { id: number };
@@ -51,6 +54,7 @@ export function DialogHost({ children }: { children: ReactNode }) {
               <ConfirmButton
                 label={pending.confirmLabel}
                 destructive={pending.destructive}
+                filled={pending.filled}
                 onPress={() => finish(true)}
               />
             </>
@@ -66,13 +70,28 @@ export function DialogHost({ children }: { children: ReactNode }) {
 function ConfirmButton({
   label,
   destructive,
+  filled,
   onPress,
 }: {
   label: string;
   destructive?: boolean;
+  filled?: boolean;
   onPress: () => void;
 }) {
   const theme = useAppTheme();
+  if (filled) {
+    return (
+      <Button
+        mode="contained"
+        onPress={onPress}
+        testID="dialog-confirm"
+        buttonColor={destructive ? theme.colors.error : undefined}
+        textColor={destructive ? theme.colors.onError : undefined}
+      >
+        {label}
+      </Button>
+    );
+  }
   return (
     <Button
       onPress={onPress}

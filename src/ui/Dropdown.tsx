@@ -1,10 +1,11 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { RadioButton, Text } from 'react-native-paper';
+import { RadioButton } from 'react-native-paper';
 
 import { AppDialog } from './Dialogs';
 import { Icon } from './Icon';
 import { useAppTheme } from './theme';
+import { Text } from './Text';
 
 export type DropdownOption<T extends string> = { value: T; label: string };
 

@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
 
 import { GradientButton } from './GradientButton';
 import { Icon } from './Icon';
 import { palette } from './theme';
+import { Text } from './Text';
 
 /** A centred error with a retry button; the button's label is English in every language. */
 export function ErrorRetryView({ message, onRetry }: { message: string; onRetry: () => void }) {

@@ -1,8 +1,9 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { IconButton, Text, Tooltip } from 'react-native-paper';
+import { IconButton, Tooltip } from 'react-native-paper';
 
 import { Icon } from './Icon';
 import { useAppTheme } from './theme';
+import { Text } from './Text';
 
 /** A small floating banner: sparkle, text, and a compact close button. */
 export function HintBanner({

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
-import { palette } from './theme';
+import { palette, textColor, useAppTheme } from './theme';
 
 export type ScoreScale = { max: number; high: number; mid: number };
 
@@ -35,10 +35,10 @@ export function ScoreRing({
   size?: number;
   testID?: string;
 }) {
+  const theme = useAppTheme();
   const value = clampScore(score, scale);
   const share = value / scale.max;
   const [progress] = useState(() => new Animated.Value(0));
-  const [, setTick] = useState(0);
   useEffect(() => {
     const animation = Animated.timing(progress, {
       toValue: share,
@@ -46,7 +46,7 @@ export function ScoreRing({
       easing: Easing.bezier(0.215, 0.61, 0.355, 1.0),
       useNativeDriver: false,
     });
-    animation.start(() => setTick((t) => t + 1));
+    animation.start();
     return () => animation.stop();
   }, [progress, share]);
 
@@ -82,7 +82,10 @@ export function ScoreRing({
         />
       </Svg>
       <View style={[StyleSheet.absoluteFill, styles.centre]}>
-        <Text style={[styles.label, { fontSize: (13.44 * size) / 48 }]}>{Math.round(value)}</Text>
+        {/* Ink on light pages; on dark ones ink would vanish, so the number takes the dark text colour. */}
+        <Text style={[styles.label, { fontSize: (13.44 * size) / 48, color: textColor(theme) }]}>
+          {Math.round(value)}
+        </Text>
       </View>
     </View>
   );
@@ -90,5 +93,5 @@ export function ScoreRing({
 
 const styles = StyleSheet.create({
   centre: { alignItems: 'center', justifyContent: 'center' },
-  label: { fontWeight: '700', color: palette.ink },
+  label: { fontWeight: '700' },
 });

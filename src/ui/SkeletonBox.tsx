@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
-import { AccessibilityInfo, Animated, Easing, type DimensionValue } from 'react-native';
+import { Animated, Easing, type DimensionValue } from 'react-native';
 
 import { palette } from './theme';
+import { useReducedMotion } from './useReducedMotion';
 
 /** Opacity of the pulse at phase t (0..1): between 0.25 and 0.5. */
 export function skeletonOpacity(t: number): number {
@@ -17,19 +18,8 @@ export function SkeletonBox({
   width?: DimensionValue;
   radius?: number;
 }) {
-  const [reduced, setReduced] = useState(false);
+  const reduced = useReducedMotion();
   const [phase] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    let alive = true;
-    AccessibilityInfo.isReduceMotionEnabled()
-      .then((value) => alive && setReduced(value))
-      .catch(() => undefined);
-    const sub = AccessibilityInfo.addEventListener?.('reduceMotionChanged', (value) => setReduced(value));
-    return () => {
-      alive = false;
-      sub?.remove();
-    };
-  }, []);
   useEffect(() => {
     if (reduced) return;
     const loop = Animated.loop(

@@ -1,6 +1,8 @@
+import { useState } from 'react';
 import { TextInput as PaperTextInput } from 'react-native-paper';
 import type { KeyboardTypeOptions } from 'react-native';
 
+import type { IconName } from './Icon';
 import { useAppTheme } from './theme';
 
 type Props = {
@@ -17,9 +19,11 @@ type Props = {
   placeholder?: string;
   autoCapitalize?: 'none' | 'sentences' | 'words' | 'characters';
   autoComplete?: 'email' | 'password' | 'name' | 'off' | 'new-password';
+  /** The outlined look; every field has it, the flag is kept for the screens that ask for it. */
   outlined?: boolean;
   onSubmitEditing?: () => void;
-  right?: React.ReactNode;
+  /** An icon button at the field's end (paste, clear …); its label is read out. */
+  endAction?: { icon: IconName; label: string; onPress: () => void; testID?: string };
   autoFocus?: boolean;
 };
 
@@ -38,11 +42,12 @@ export function TextField({
   placeholder,
   autoCapitalize,
   autoComplete,
-  outlined,
   onSubmitEditing,
   autoFocus,
+  endAction,
 }: Props) {
   const theme = useAppTheme();
+  const [focused, setFocused] = useState(false);
   return (
     <PaperTextInput
       mode="outlined"
@@ -61,10 +66,22 @@ export function TextField({
       autoComplete={autoComplete}
       onSubmitEditing={onSubmitEditing}
       autoFocus={autoFocus}
-      outlineColor={outlined ? theme.colors.outline : theme.colors.outline}
+      onFocus={() => setFocused(true)}
+      onBlur={() => setFocused(false)}
+      outlineColor={theme.colors.outline}
       activeOutlineColor={theme.colors.primary}
-      outlineStyle={{ borderRadius: 12, borderWidth: 1 }}
+      outlineStyle={{ borderRadius: 12, borderWidth: focused ? 1.5 : 1 }}
       style={{ backgroundColor: theme.colors.fieldFill }}
+      right={
+        endAction ? (
+          <PaperTextInput.Icon
+            icon={endAction.icon}
+            onPress={endAction.onPress}
+            accessibilityLabel={endAction.label}
+            testID={endAction.testID}
+          />
+        ) : undefined
+      }
     />
   );
 }

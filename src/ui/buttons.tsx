@@ -14,129 +14,105 @@ type ButtonProps = {
   destructive?: boolean;
 };
 
-/** A filled button, at least 64 x 48. */
-export function FilledButton({ label, onPress, disabled, busy, icon, testID, destructive }: ButtonProps) {
-  const theme = useAppTheme();
-  return (
-    <Button
-      mode="contained"
-      testID={testID}
-      icon={icon}
-      loading={busy}
-      disabled={disabled || busy || !onPress}
-      onPress={() => onPress?.()}
-      buttonColor={destructive ? theme.colors.error : undefined}
-      style={styles.button}
-      contentStyle={styles.content}
-      labelStyle={styles.label}
-    >
-      {label}
-    </Button>
-  );
-}
+export type ButtonMode = 'filled' | 'outlined' | 'text';
 
-/** An outlined button, at least 64 x 48. */
-export function OutlinedButton({ label, onPress, disabled, busy, icon, testID, destructive }: ButtonProps) {
-  const theme = useAppTheme();
-  return (
-    <Button
-      mode="outlined"
-      testID={testID}
-      icon={icon}
-      loading={busy}
-      disabled={disabled || busy || !onPress}
-      onPress={() => onPress?.()}
-      textColor={destructive ? theme.colors.error : undefined}
-      style={[styles.button, { borderColor: theme.colors.outline }]}
-      contentStyle={styles.content}
-      labelStyle={styles.label}
-    >
-      {label}
-    </Button>
-  );
-}
+const PAPER_MODE = { filled: 'contained', outlined: 'outlined', text: 'text' } as const;
 
-/** A text button. */
-export function TextButton({ label, onPress, disabled, busy, icon, testID, destructive }: ButtonProps) {
-  const theme = useAppTheme();
-  return (
-    <Button
-      mode="text"
-      testID={testID}
-      icon={icon}
-      loading={busy}
-      disabled={disabled || busy || !onPress}
-      onPress={() => onPress?.()}
-      textColor={destructive ? theme.colors.error : undefined}
-    >
-      {label}
-    </Button>
-  );
-}
-
-/** A 48 x 48 outlined icon button; the label is read out and shown as a tooltip. */
-export function SquareIconButton({
-  icon,
+/**
+ * A labelled button; inert while busy, disabled or without an action. Filled and outlined
+ * ones are at least 64 x 48 with 20 / 14 padding and 12 corners; outlined ones carry the
+ * outline colour. Destructive ones take the error colour.
+ */
+export function AppButton({
+  mode,
   label,
   onPress,
   disabled,
+  busy,
+  icon,
   testID,
-}: {
+  destructive,
+}: ButtonProps & { mode: ButtonMode }) {
+  const theme = useAppTheme();
+  const framed = mode !== 'text';
+  const danger = destructive ? theme.colors.error : undefined;
+  return (
+    <Button
+      mode={PAPER_MODE[mode]}
+      testID={testID}
+      icon={icon}
+      loading={busy}
+      disabled={disabled || busy || !onPress}
+      onPress={() => onPress?.()}
+      buttonColor={mode === 'filled' ? danger : undefined}
+      textColor={mode === 'filled' ? undefined : danger}
+      style={
+        framed ? [styles.button, mode === 'outlined' && { borderColor: theme.colors.outline }] : undefined
+      }
+      contentStyle={framed ? styles.content : undefined}
+      labelStyle={framed ? [styles.label, icon || busy ? styles.labelAfterIcon : null] : undefined}
+    >
+      {label}
+    </Button>
+  );
+}
+
+/** A filled button, at least 64 x 48. */
+export const FilledButton = (props: ButtonProps) => <AppButton mode="filled" {...props} />;
+
+/** An outlined button, at least 64 x 48. */
+export const OutlinedButton = (props: ButtonProps) => <AppButton mode="outlined" {...props} />;
+
+/** A text button. */
+export const TextButton = (props: ButtonProps) => <AppButton mode="text" {...props} />;
+
+type IconButtonProps = {
   icon: IconName;
   label: string;
   onPress?: () => void;
   disabled?: boolean;
   testID?: string;
-}) {
+};
+
+/** An icon-only button: its label is read out and shown as a tooltip; at least 48 x 48. */
+function LabelledIconButton({
+  square,
+  icon,
+  label,
+  onPress,
+  disabled,
+  testID,
+}: IconButtonProps & { square: boolean }) {
   const theme = useAppTheme();
   return (
     <Tooltip title={label}>
       <View>
         <IconButton
           icon={icon}
-          mode="outlined"
-          size={22}
+          mode={square ? 'outlined' : undefined}
+          size={square ? 22 : 24}
           testID={testID}
           accessibilityLabel={label}
           disabled={disabled || !onPress}
           onPress={onPress}
-          style={[styles.square, { borderColor: theme.colors.outline }]}
+          style={square ? [styles.square, { borderColor: theme.colors.outline }] : styles.iconButton}
         />
       </View>
     </Tooltip>
   );
 }
 
-/** A plain icon button for app bars; it always has an accessibility label. */
-export function AppIconButton({
-  icon,
-  label,
-  onPress,
-  disabled,
-  testID,
-}: {
-  icon: IconName;
-  label: string;
-  onPress?: () => void;
-  disabled?: boolean;
-  testID?: string;
-}) {
-  return (
-    <IconButton
-      icon={icon}
-      testID={testID}
-      accessibilityLabel={label}
-      disabled={disabled || !onPress}
-      onPress={onPress}
-      style={styles.iconButton}
-    />
-  );
-}
+/** A 48 x 48 outlined icon button. */
+export const SquareIconButton = (props: IconButtonProps) => <LabelledIconButton square {...props} />;
+
+/** A plain icon button, as app bars and tiles use it. */
+export const AppIconButton = (props: IconButtonProps) => <LabelledIconButton square={false} {...props} />;
 
 const styles = StyleSheet.create({
   button: { borderRadius: 12, minWidth: 64 },
-  content: { minHeight: 48, paddingHorizontal: 8 },
-  label: { fontSize: 14, fontWeight: '600' },
+  content: { minHeight: 48 },
+  label: { fontSize: 14, fontWeight: '600', marginHorizontal: 20, marginVertical: 14 },
+  labelAfterIcon: { marginLeft: 24 },
   square: { width: 48, height: 48, borderRadius: 12, margin: 0 },
   iconButton: { minWidth: 48, minHeight: 48 },
 });

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { Text } from 'react-native-paper';
 
 import { Icon, type IconName } from './Icon';
 import { useAppTheme } from './theme';
+import { Text } from './Text';
 
 /** A rounded card with a 1-pixel outline. */
 export function SectionCard({

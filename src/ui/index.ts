@@ -1,5 +1,5 @@
 export { ErrorRetryView } from './ErrorRetryView';
-export { GradientButton } from './GradientButton';
+export { GradientButton, GRADIENT_CHANGE_MS } from './GradientButton';
 export { ScoreRing, SCALE_100, SCALE_200, scoreColor, clampScore, type ScoreScale } from './ScoreRing';
 export { SkeletonBox } from './SkeletonBox';
 export { StatusChip, type BadgeTone } from './StatusChip';
@@ -15,16 +15,28 @@ export {
   EmptyState,
   TitledTextBlock,
 } from './cards';
-export { FilledButton, OutlinedButton, TextButton, SquareIconButton, AppIconButton } from './buttons';
+export {
+  AppButton,
+  FilledButton,
+  OutlinedButton,
+  TextButton,
+  SquareIconButton,
+  AppIconButton,
+  type ButtonMode,
+} from './buttons';
 export { TextField } from './TextField';
 export { SnackHost, useSnack, DEFAULT_SNACK_MS } from './Snack';
 export { DialogHost, useConfirm, AppDialog } from './Dialogs';
+export { useDialogRequest, type DialogRequest } from './useDialogRequest';
+export { BottomSheet } from './BottomSheet';
 export { Dropdown, type DropdownOption } from './Dropdown';
 export { HintBanner } from './HintBanner';
 export { PageScaffold, PageAppBar } from './PageScaffold';
 export { Icon, type IconName } from './Icon';
 export { htmlToText } from './htmlToText';
 export { useMounted } from './useMounted';
+export { useReducedMotion } from './useReducedMotion';
+export { ThemeFade, THEME_CHANGE_MS } from './ThemeFade';
 export { useAppTheme, palette, themeFor, lightTheme, darkTheme, textColor, type AppTheme } from './theme';
-export { Text } from 'react-native-paper';
+export { Text } from './Text';
 export { Switch } from 'react-native-paper';

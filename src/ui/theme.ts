@@ -60,6 +60,16 @@ function fonts() {
 
 const FONTS = fonts();
 
+/** Colours that are the same in both modes. */
+const SHARED_COLORS = {
+  primary: palette.primary,
+  onPrimary: '#FFFFFF',
+  secondary: palette.secondary,
+  onSecondary: '#FFFFFF',
+  error: palette.error,
+  onError: '#FFFFFF',
+} as const;
+
 export const lightTheme: AppTheme = {
   ...MD3LightTheme,
   themeMode: 'light',
@@ -67,12 +77,7 @@ export const lightTheme: AppTheme = {
   fonts: FONTS,
   colors: {
     ...MD3LightTheme.colors,
-    primary: palette.primary,
-    onPrimary: '#FFFFFF',
-    secondary: palette.secondary,
-    onSecondary: '#FFFFFF',
-    error: palette.error,
-    onError: '#FFFFFF',
+    ...SHARED_COLORS,
     surface: '#FFFFFF',
     onSurface: palette.ink,
     onBackground: palette.ink,
@@ -80,7 +85,7 @@ export const lightTheme: AppTheme = {
     background: '#F7F9FC',
     outline: palette.outlineGrey,
     outlineVariant: palette.outlineGrey,
-    elevation: { ...MD3LightTheme.colors.elevation, level0: '#F7F9FC' },
+    elevation: { ...MD3LightTheme.colors.elevation, level0: 'transparent' },
     secondaryText: palette.grey,
     fieldFill: '#FFFFFF',
     navIndicator: 'rgba(79, 70, 229, 0.12)',
@@ -94,12 +99,7 @@ export const darkTheme: AppTheme = {
   fonts: FONTS,
   colors: {
     ...MD3DarkTheme.colors,
-    primary: palette.primary,
-    onPrimary: '#FFFFFF',
-    secondary: palette.secondary,
-    onSecondary: '#FFFFFF',
-    error: palette.error,
-    onError: '#FFFFFF',
+    ...SHARED_COLORS,
     surface: '#1A1F26',
     onSurface: '#E8EAED',
     onBackground: '#FFFFFF',
@@ -110,7 +110,7 @@ export const darkTheme: AppTheme = {
     outline: '#2D3643',
     outlineVariant: '#2D3643',
     elevation: {
-      level0: '#0F1419',
+      level0: 'transparent',
       level1: '#1E2430',
       level2: '#2A313D',
       level3: '#343D4B',
@@ -132,4 +132,10 @@ export const useAppTheme = () => useTheme<AppTheme>();
 /** The colour of body text in the current mode (all text is white in dark mode). */
 export function textColor(theme: AppTheme): string {
   return theme.themeMode === 'dark' ? '#FFFFFF' : palette.ink;
+}
+
+/** The colour of a text style: white in dark mode; in light ink, grey for the small body and label styles. */
+export function textStyleColor(theme: AppTheme, variant: string | undefined): string {
+  if (theme.themeMode === 'dark') return '#FFFFFF';
+  return variant === 'bodySmall' || variant === 'labelMedium' ? palette.grey : palette.ink;
 }

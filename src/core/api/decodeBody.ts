@@ -128,9 +128,30 @@ function decodeSingleByte(bytes: Uint8Array, upper: string): string {
  * Body text by the charset of the content type: JSON without a charset is UTF-8,
  * anything else without one is Latin-1.
  */
+let nativeUtf8: TextDecoder | null | undefined;
+
+/** UTF-8 through the platform's decoder where there is one (several times faster), else our own. */
+function utf8(bytes: Uint8Array): string {
+  if (nativeUtf8 === undefined) {
+    try {
+      nativeUtf8 = typeof TextDecoder === 'undefined' ? null : new TextDecoder('utf-8');
+    } catch {
+      nativeUtf8 = null;
+    }
+  }
+  if (nativeUtf8) {
+    try {
+      return nativeUtf8.decode(bytes);
+    } catch {
+      // fall back to our own decoder
+    }
+  }
+  return utf8(bytes);
+}
+
 export function decodeBody(bytes: Uint8Array, contentType: string | null | undefined): string {
   const charset = charsetOf(contentType) ?? (isJsonType(contentType) ? 'utf-8' : 'latin1');
-  if (charset === 'utf-8' || charset === 'utf8') return decodeUtf8(bytes);
+  if (charset === 'utf-8' || charset === 'utf8') return utf8(bytes);
   if (['latin1', 'iso-8859-1', 'iso8859-1', 'l1', 'us-ascii', 'ascii'].includes(charset))
     return decodeLatin1(bytes);
   const name = Object.prototype.hasOwnProperty.call(CHARSET_ALIASES, charset)
@@ -145,5 +166,5 @@ export function decodeBody(bytes: Uint8Array, contentType: string | null | undef
       // an unknown charset falls through to UTF-8
     }
   }
-  return decodeUtf8(bytes);
+  return utf8(bytes);
 }

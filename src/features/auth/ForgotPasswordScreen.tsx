@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { View } from 'react-native';
-import { Text } from 'react-native-paper';
 
 import { requestPasswordReset } from './authApi';
 import { ResetPasswordScreen } from './ResetPasswordScreen';
@@ -13,6 +12,7 @@ import { FilledButton, TextButton } from '../../ui/buttons';
 import { PageScaffold } from '../../ui/PageScaffold';
 import { TextField } from '../../ui/TextField';
 import { useAppTheme } from '../../ui/theme';
+import { Text } from '../../ui';
 import { useMounted } from '../../ui/useMounted';
 
 export function ForgotPasswordScreen({ baseUrl, email: initialEmail }: { baseUrl: string; email: string }) {

@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { View } from 'react-native';
-import { Text } from 'react-native-paper';
 
 import { resetPassword } from './authApi';
 import { recoveryTexts as T } from './texts';
@@ -12,6 +11,7 @@ import { FilledButton } from '../../ui/buttons';
 import { PageScaffold } from '../../ui/PageScaffold';
 import { TextField } from '../../ui/TextField';
 import { useAppTheme } from '../../ui/theme';
+import { Text } from '../../ui';
 import { useMounted } from '../../ui/useMounted';
 
 export function ResetPasswordScreen({ baseUrl, email }: { baseUrl: string; email: string }) {

@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
 
 import { login, readSignInAnswer, register } from './authApi';
 import { ForgotPasswordScreen } from './ForgotPasswordScreen';
@@ -16,6 +15,7 @@ import { GradientButton } from '../../ui/GradientButton';
 import { usePagePadding } from '../../ui/layout';
 import { TextField } from '../../ui/TextField';
 import { useAppTheme } from '../../ui/theme';
+import { Text } from '../../ui';
 import { useMounted } from '../../ui/useMounted';
 
 export function SignInScreen({ onSignedIn }: { onSignedIn: () => void }) {

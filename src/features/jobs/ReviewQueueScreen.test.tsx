@@ -8,7 +8,7 @@ import { installFakeFetch } from '../../testing/fakeFetch';
 import { renderScreen } from '../../testing/renderScreen';
 import { FETCH_AND_SCORE_WAIT_MS, ReviewQueueScreen } from './ReviewQueueScreen';
 import { KEY_VACANCY_FILTER } from './vacancyFilter';
-import { KEY_FAVORITE, KEY_SKIPPED, KEY_VIEWED } from './vacancyMarks';
+import { KEY_FAVORITE, KEY_SKIPPED, KEY_VIEWED, VacancyMarks } from './vacancyMarks';
 
 // The detail page stands in as a page that closes at once with the result the test sets.
 let mockDetailResult: unknown = undefined;
@@ -339,7 +339,20 @@ describe('ReviewQueueScreen', () => {
     expect(screen.getByTestId('queue-error')).toBeTruthy();
     expect(screen.getByTestId('queue-empty')).toBeTruthy();
     expect(memoryPreferences.data.get(KEY_SKIPPED)).toBe('{oops');
-    expect(memoryPreferences.data.get(KEY_VACANCY_FILTER)).toBe('[broken');
+    // An unreadable filter counts as none: the default takes its place.
+    expect(memoryPreferences.data.get(KEY_VACANCY_FILTER)).toContain('"excludeSkipped":true');
+  });
+
+  it('still loads the queue when the marks cannot be read at the start', async () => {
+    const read = jest.spyOn(VacancyMarks.prototype, 'read').mockRejectedValueOnce(new Error('storage'));
+    try {
+      serveQueue();
+      await renderQueue();
+      expect(screen.getByTestId('job-card-a1')).toBeTruthy();
+      expect(fake.sent(QUEUE)).toHaveLength(1);
+    } finally {
+      read.mockRestore();
+    }
   });
 
   it('offers the Sites action only with its callback', async () => {

@@ -124,7 +124,7 @@ export function ReviewQueueScreen({ client, onSignOut, onOpenSites }: ReviewQueu
   useEffect(() => {
     (async () => {
       const storedEmail = await readEmail().catch(() => null);
-      const readMarks = await marksStore.read();
+      const readMarks = await marksStore.read().catch(() => EMPTY_MARKS);
       const startFilter = await loadVacancyFilter(client).catch(() => DEFAULT_VACANCY_FILTER);
       if (!mounted()) return;
       setEmail(storedEmail && storedEmail.trim() ? storedEmail : null);
@@ -150,7 +150,7 @@ export function ReviewQueueScreen({ client, onSignOut, onOpenSites }: ReviewQueu
       await marksStore.markViewed(job.id).catch(() => undefined);
       const changed = await push(VacancyDetailScreen, { job, client, marks: marksStore });
       if (!mounted()) return;
-      await refreshMarks();
+      await refreshMarks().catch(() => undefined);
       if (changed === true && mounted()) await load();
     },
     [client, load, marksStore, mounted, refreshMarks],

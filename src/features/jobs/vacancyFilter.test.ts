@@ -255,10 +255,13 @@ describe('loadVacancyFilter', () => {
     expect(memoryPreferences.data.has(KEY_VACANCY_FILTER)).toBe(false);
   });
 
-  it('leaves an unreadable stored filter as it is', async () => {
+  test.each(['{broken', '[1]', ''])('counts the unreadable stored filter %j as none', async (raw) => {
     fake.on('GET', '/api/v1/profile', { json: { profile: {} } });
-    memoryPreferences.data.set(KEY_VACANCY_FILTER, '{broken');
+    memoryPreferences.data.set(KEY_VACANCY_FILTER, raw);
     expect(await loadVacancyFilter(client())).toEqual(DEFAULT_VACANCY_FILTER);
-    expect(memoryPreferences.data.get(KEY_VACANCY_FILTER)).toBe('{broken');
+    expect(fake.sent('/api/v1/profile')).toHaveLength(1);
+    expect(decodeVacancyFilter(memoryPreferences.data.get(KEY_VACANCY_FILTER))).toEqual(
+      DEFAULT_VACANCY_FILTER,
+    );
   });
 });

@@ -15,26 +15,21 @@ export async function storeVacancyFilter(filter: VacancyFilter): Promise<void> {
 }
 
 /**
- * The filter at the tab's start: the stored one when there is one. Otherwise the default,
- * stored only when the profile request succeeds. An entry that is present but unreadable is
- * left as it is (the default applies) until the user applies or clears a filter.
+ * The filter at the tab's start: the stored one when there is one (an entry that cannot be
+ * read counts as none). Otherwise the default, stored only when the profile request succeeds.
  */
 export async function loadVacancyFilter(client: ApiClient): Promise<VacancyFilter> {
-  const raw = await preferences.getString(KEY_VACANCY_FILTER);
-  const stored = decodeVacancyFilter(raw);
+  const stored = decodeVacancyFilter(await preferences.getString(KEY_VACANCY_FILTER));
   if (stored) return stored;
   try {
     await fetchProfile(client);
   } catch {
     return DEFAULT_VACANCY_FILTER;
   }
-  const present = raw !== null && raw.trim() !== '';
-  if (!present) {
-    try {
-      await storeVacancyFilter(DEFAULT_VACANCY_FILTER);
-    } catch {
-      // The default still applies for this run.
-    }
+  try {
+    await storeVacancyFilter(DEFAULT_VACANCY_FILTER);
+  } catch {
+    // The default still applies for this run.
   }
   return DEFAULT_VACANCY_FILTER;
 }

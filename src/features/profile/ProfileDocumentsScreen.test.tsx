@@ -68,11 +68,14 @@ describe('ProfileDocumentsScreen list', () => {
     expect(screen.getByTestId('documents-upload')).not.toBeDisabled();
   });
 
-  it('ignores links that are not web addresses', async () => {
-    serveDocuments([{ ...LINK_DOC, source_url: 'javascript:alert(1)' }]);
+  it.each([
+    ['a bare host and path', 'drive.example.org/p', []],
+    ['a mail address', 'mailto:hr@example.org', ['mailto:hr@example.org']],
+  ])('opens %s only when it parses as an address', async (_name, url, opened) => {
+    serveDocuments([{ ...LINK_DOC, source_url: url }]);
     renderScreen(<ProfileDocumentsScreen client={client()} />);
     fireEvent.press(await screen.findByTestId('document-open-0'));
-    expect(launcherMock.opened).toEqual([]);
+    expect(launcherMock.opened).toEqual(opened);
   });
 });
 

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { CvImportScreen } from './CvImportScreen';
@@ -38,9 +38,13 @@ import {
   useMounted,
   usePagePadding,
   useSnack,
+  useDialogRequest,
 } from '../../ui';
 
-/** Opens a document's link outside the app; a link that is not an http(s) URL is ignored. */
+/**
+ * Opens a document's link outside the app; a link that does not parse as an address is
+ * ignored, and what the launcher makes of the rest is not checked.
+ */
 export function openDocumentLink(url: string): void {
   let parsed: URL;
   try {
@@ -48,7 +52,6 @@ export function openDocumentLink(url: string): void {
   } catch {
     return;
   }
-  if (parsed.protocol !== 'http:' && parsed.protocol !== 'https:') return;
   void openExternalUrl(parsed.toString()).catch(() => undefined);
 }
 
@@ -62,8 +65,7 @@ export function ProfileDocumentsScreen({ client }: { client: ApiClient }) {
   const [loading, setLoading] = useState(true);
   const [loaded, setLoaded] = useState(false);
   const [busy, setBusy] = useState(false);
-  const [dialog, setDialog] = useState<DocumentDialogMode | null>(null);
-  const dialogResolve = useRef<((result: DocumentDialogResult | null) => void) | null>(null);
+  const dialog = useDialogRequest<DocumentDialogMode, DocumentDialogResult>();
 
   const load = useCallback(async () => {
     setLoading(true);
@@ -87,20 +89,8 @@ export function ProfileDocumentsScreen({ client }: { client: ApiClient }) {
     void load();
   }, [load]);
 
-  const askDialog = (mode: DocumentDialogMode) =>
-    new Promise<DocumentDialogResult | null>((resolve) => {
-      dialogResolve.current = resolve;
-      setDialog(mode);
-    });
-
-  const closeDialog = (result: DocumentDialogResult | null) => {
-    setDialog(null);
-    dialogResolve.current?.(result);
-    dialogResolve.current = null;
-  };
-
   const addLink = async () => {
-    const result = await askDialog('link');
+    const result = await dialog.ask('link');
     if (!result || !mounted()) return;
     const url = result.url.trim();
     if (url === '') return;
@@ -124,7 +114,7 @@ export function ProfileDocumentsScreen({ client }: { client: ApiClient }) {
   };
 
   const upload = async () => {
-    const result = await askDialog('upload');
+    const result = await dialog.ask('upload');
     if (!result || !mounted()) return;
     try {
       const file = await pickDocumentFile();
@@ -239,7 +229,7 @@ export function ProfileDocumentsScreen({ client }: { client: ApiClient }) {
           testID="documents-list"
         />
       )}
-      {dialog ? <DocumentDialog mode={dialog} onClose={closeDialog} /> : null}
+      {dialog.request ? <DocumentDialog mode={dialog.request.args} onClose={dialog.answer} /> : null}
     </PageScaffold>
   );
 }

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { FactDialog, type FactDialogResult } from './FactDialog';
@@ -36,9 +36,8 @@ import {
   useMounted,
   usePagePadding,
   useSnack,
+  useDialogRequest,
 } from '../../ui';
-
-type DialogState = { fieldKey: string | null } | null;
 
 export function ProfileFactsScreen({ client }: { client: ApiClient }) {
   const l = useLocalizer();
@@ -52,8 +51,7 @@ export function ProfileFactsScreen({ client }: { client: ApiClient }) {
   const [loading, setLoading] = useState(true);
   const [loaded, setLoaded] = useState(false);
   const [busy, setBusy] = useState(false);
-  const [dialog, setDialog] = useState<DialogState>(null);
-  const dialogResolve = useRef<((result: FactDialogResult | null) => void) | null>(null);
+  const dialog = useDialogRequest<string | null, FactDialogResult>();
 
   const load = useCallback(async () => {
     setLoading(true);
@@ -83,18 +81,6 @@ export function ProfileFactsScreen({ client }: { client: ApiClient }) {
 
   const disabled = loading || busy;
 
-  const askFact = (fieldKey: string | null) =>
-    new Promise<FactDialogResult | null>((resolve) => {
-      dialogResolve.current = resolve;
-      setDialog({ fieldKey });
-    });
-
-  const closeDialog = (result: FactDialogResult | null) => {
-    setDialog(null);
-    dialogResolve.current?.(result);
-    dialogResolve.current = null;
-  };
-
   /** Runs one change, then reloads; a failure becomes a message. */
   const change = async (action: () => Promise<unknown>) => {
     setBusy(true);
@@ -109,7 +95,7 @@ export function ProfileFactsScreen({ client }: { client: ApiClient }) {
   };
 
   const addFact = async (fieldKey: string | null) => {
-    const result = await askFact(fieldKey);
+    const result = await dialog.ask(fieldKey);
     if (!result || !mounted()) return;
     const key = result.key.trim();
     const value = result.value.trim();
@@ -126,6 +112,7 @@ export function ProfileFactsScreen({ client }: { client: ApiClient }) {
       confirmLabel: l.t(T.deleteFact),
       cancelLabel: l.t(T.cancel),
       destructive: true,
+      filled: true,
     });
     if (!yes || !mounted()) return;
     await change(() => deleteProfileFact(client, factId(fact)));
@@ -250,7 +237,7 @@ export function ProfileFactsScreen({ client }: { client: ApiClient }) {
           testID="facts-list"
         />
       )}
-      {dialog ? <FactDialog fieldKey={dialog.fieldKey} onClose={closeDialog} /> : null}
+      {dialog.request ? <FactDialog fieldKey={dialog.request.args} onClose={dialog.answer} /> : null}
     </PageScaffold>
   );
 }

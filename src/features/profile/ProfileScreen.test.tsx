@@ -190,15 +190,41 @@ describe('ProfileScreen returns', () => {
     expect(fake.sent('/api/v1/profile', 'GET')).toHaveLength(4);
   });
 
-  it('reloads only the completeness after the facts screen', async () => {
-    serve({ completeness: { json: { score: 40 } } });
-    renderScreen(<ProfileScreen client={client()} />);
-    await shown();
-    fake.on('GET', '/api/v1/profile/completeness', { json: { score: 90, missing_fields: [] } });
-    fireEvent.press(screen.getByTestId('profile-facts'));
-    await waitFor(() => expect(screen.getAllByTestId('page-back').length).toBeGreaterThan(0));
-    fireEvent.press(screen.getAllByTestId('page-back')[0]);
-    expect(await screen.findByText('Profile completeness: 90%')).toBeTruthy();
-    expect(fake.sent('/api/v1/profile', 'GET')).toHaveLength(1);
-  });
+  // The facts and documents screens read for themselves too; the tab's own reads come on top.
+  it.each([
+    { name: 'facts', tile: 'profile-facts', page: 'facts-screen', profileReads: 1, completenessReads: 3 },
+    {
+      name: 'documents',
+      tile: 'profile-documents',
+      page: 'documents-screen',
+      profileReads: 3,
+      completenessReads: 2,
+    },
+    {
+      name: 'CV import',
+      tile: 'profile-cv-import',
+      page: 'cv-import-screen',
+      profileReads: 1,
+      completenessReads: 1,
+    },
+  ])(
+    'reloads after the $name screen: $profileReads profile and $completenessReads completeness reads',
+    async ({ tile, page, profileReads, completenessReads }) => {
+      serve({ completeness: { json: { score: 40 } } });
+      renderScreen(<ProfileScreen client={client()} />);
+      await shown();
+      fake.on('GET', '/api/v1/profile/completeness', { json: { score: 90, missing_fields: [] } });
+      fireEvent.press(screen.getByTestId(tile));
+      await screen.findByTestId(page);
+      fireEvent.press(screen.getAllByTestId('page-back')[0]);
+      await waitFor(() => expect(screen.queryByTestId(page)).toBeNull());
+      await waitFor(() =>
+        expect(fake.sent('/api/v1/profile/completeness', 'GET')).toHaveLength(completenessReads),
+      );
+      await waitFor(() => expect(fake.sent('/api/v1/profile', 'GET')).toHaveLength(profileReads));
+      await shown();
+      const line = completenessReads > 1 ? 'Profile completeness: 90%' : 'Profile completeness: 40%';
+      expect(screen.getByText(line)).toBeTruthy();
+    },
+  );
 });

@@ -41,13 +41,18 @@ function renderVersion(props: Props = {}, language: 'en' | 'ru' = 'en') {
 }
 
 describe('ResumeVersionScreen', () => {
-  it('shows the version, its text and, without a PDF, no PDF buttons', async () => {
-    renderVersion({ hasPdf: false, text: '  ' });
+  it.each([
+    ['without a PDF', { hasPdf: false }, 'Version 7', true],
+    ['without an id', { id: ' ', hasPdf: true }, 'Version 7, PDF ready', false],
+  ])('shows the version and its text, %s no PDF buttons', async (_name, props, line, removable) => {
+    renderVersion({ ...props, text: '  ' });
     await screen.findByTestId('resume-version-screen');
-    expect(screen.getByText('Version 7')).toBeTruthy();
+    expect(screen.getByText(line)).toBeTruthy();
     expect(screen.getByText('Resume text is empty. Fill in Profile details and compile again.')).toBeTruthy();
     expect(screen.queryByTestId('resume-open-pdf')).toBeNull();
     expect(screen.queryByTestId('resume-share-pdf')).toBeNull();
+    if (removable) expect(screen.getByTestId('resume-remove')).not.toBeDisabled();
+    else expect(screen.getByTestId('resume-remove')).toBeDisabled();
   });
 
   it('fetches the PDF with the base headers, writes resume_v7.pdf and shares it', async () => {

@@ -43,6 +43,9 @@ export function ResumeVersionScreen({ client, id, version, text, hasPdf }: Resum
   const [busy, setBusy] = useState(false);
   const [deleting, setDeleting] = useState(false);
   const busyRef = useRef(false);
+  // Without an id there is no PDF to fetch and nothing to remove.
+  const hasId = id.trim() !== '';
+  const pdfOffered = hasPdf && hasId;
 
   const failureText = useCallback(
     (error: unknown) => (error instanceof NotPdfError ? l.t(T.notPdf) : messageFor(error, language)),
@@ -51,7 +54,7 @@ export function ResumeVersionScreen({ client, id, version, text, hasPdf }: Resum
 
   /** The version's PDF in the temporary directory; null without a PDF or while one is prepared. */
   const prepareResumePdf = useCallback(async (): Promise<TempFile | null> => {
-    if (!hasPdf || busyRef.current) return null;
+    if (!pdfOffered || busyRef.current) return null;
     busyRef.current = true;
     setBusy(true);
     try {
@@ -61,7 +64,7 @@ export function ResumeVersionScreen({ client, id, version, text, hasPdf }: Resum
       busyRef.current = false;
       if (mounted()) setBusy(false);
     }
-  }, [client, hasPdf, id, mounted, version]);
+  }, [client, pdfOffered, id, mounted, version]);
 
   const share = useCallback(async () => {
     try {
@@ -87,7 +90,7 @@ export function ResumeVersionScreen({ client, id, version, text, hasPdf }: Resum
   }, [prepareResumePdf, mounted, showSnack, l, failureText]);
 
   const remove = useCallback(async () => {
-    if (id.trim() === '') return;
+    if (!hasId) return;
     const yes = await confirm({
       title: l.t(T.deleteTitle),
       message: l.t(T.deleteMessage)(String(version)),
@@ -107,7 +110,7 @@ export function ResumeVersionScreen({ client, id, version, text, hasPdf }: Resum
     } finally {
       if (mounted()) setDeleting(false);
     }
-  }, [client, confirm, id, l, language, mounted, page, showSnack, version]);
+  }, [client, confirm, hasId, id, l, language, mounted, page, showSnack, version]);
 
   const versionLine = l.t(profileTabTexts.version)(version) + (hasPdf ? l.t(profileTabTexts.pdfReady) : '');
 
@@ -119,7 +122,7 @@ export function ResumeVersionScreen({ client, id, version, text, hasPdf }: Resum
         <TextButton
           label={l.t(T.remove)}
           onPress={() => void remove()}
-          disabled={deleting || id.trim() === ''}
+          disabled={deleting || !hasId}
           destructive
           testID="resume-remove"
         />
@@ -139,7 +142,7 @@ export function ResumeVersionScreen({ client, id, version, text, hasPdf }: Resum
             {text.trim() === '' ? l.t(T.emptyText) : text}
           </Text>
         </SectionCard>
-        {hasPdf ? (
+        {pdfOffered ? (
           <View style={styles.buttons}>
             <View style={styles.button}>
               <FilledButton

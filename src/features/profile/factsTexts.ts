@@ -68,19 +68,27 @@ export const profileFieldLabels: Record<string, Tri> = {
   linkedin: { ru: 'LinkedIn', en: 'LinkedIn', uk: 'LinkedIn' },
 };
 
-const WORK_AUTH_EXAMPLE = 'EU remote contractor (Ukraine); B2B invoicing';
-const REMOTE_EXAMPLE = 'Remote-first; EU timezone (Europe/Kyiv)';
-const AVAILABILITY_EXAMPLE = 'Available to start within 2 weeks';
-const TIMEZONE_EXAMPLE = 'Europe/Kyiv (UTC+2/+3)';
-
-function example(value: string): Tri {
-  return { ru: `Напр.: ${value}`, en: `E.g. ${value}`, uk: `Напр.: ${value}` };
-}
-
+// Russian and Ukrainian share the example texts, except for seniority.
 export const factExampleHints: Record<string, Tri> = {
-  work_authorization: example(WORK_AUTH_EXAMPLE),
-  remote_preference: example(REMOTE_EXAMPLE),
-  availability: example(AVAILABILITY_EXAMPLE),
-  timezone: example(TIMEZONE_EXAMPLE),
+  work_authorization: {
+    ru: 'Напр.: EU remote contractor (Ukraine); B2B invoicing',
+    en: 'E.g. EU remote contractor (Ukraine); B2B invoicing',
+    uk: 'Напр.: EU remote contractor (Ukraine); B2B invoicing',
+  },
+  remote_preference: {
+    ru: 'Напр.: Remote-first; EU timezone (Europe/Kyiv)',
+    en: 'E.g. Remote-first; EU timezone (Europe/Kyiv)',
+    uk: 'Напр.: Remote-first; EU timezone (Europe/Kyiv)',
+  },
+  availability: {
+    ru: 'Напр.: Available to start within 2 weeks',
+    en: 'E.g. Available to start within 2 weeks',
+    uk: 'Напр.: Available to start within 2 weeks',
+  },
+  timezone: {
+    ru: 'Напр.: Europe/Kyiv (UTC+2/+3)',
+    en: 'E.g. Europe/Kyiv (UTC+2/+3)',
+    uk: 'Напр.: Europe/Kyiv (UTC+2/+3)',
+  },
   seniority: { ru: 'Напр.: Senior / 8 years', en: 'E.g. Senior / 8 years', uk: 'Напр.: Senior / 8 років' },
 };

@@ -100,6 +100,7 @@ export function AccountDataScreen({ client }: { client: ApiClient }) {
       confirmLabel: l.t(T.deleteAccount),
       cancelLabel: l.t(T.cancel),
       destructive: true,
+      filled: true,
     });
     if (confirmed !== true || !mounted()) return;
     setBusy(true);

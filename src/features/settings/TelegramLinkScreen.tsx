@@ -17,7 +17,6 @@ import { messageFor } from '../../core/api/messageFor';
 import { clipboard } from '../../platform/clipboard';
 import { openExternalUrl } from '../../platform/launcher';
 import {
-  AppIconButton,
   FilledButton,
   Icon,
   OutlinedButton,
@@ -136,23 +135,19 @@ export function TelegramLinkScreen({ client }: { client: ApiClient }) {
             testID="telegram-open-bot"
           />
         </SectionCard>
-        <View style={styles.fieldRow}>
-          <View style={styles.field}>
-            <TextField
-              label={l.t(T.chatId)}
-              value={chatId}
-              onChangeText={setChatId}
-              autoCapitalize="none"
-              testID="telegram-chat-id"
-            />
-          </View>
-          <AppIconButton
-            icon="content-paste"
-            label={l.t(T.paste)}
-            onPress={() => void paste()}
-            testID="telegram-paste"
-          />
-        </View>
+        <TextField
+          label={l.t(T.chatId)}
+          value={chatId}
+          onChangeText={setChatId}
+          autoCapitalize="none"
+          testID="telegram-chat-id"
+          endAction={{
+            icon: 'content-paste',
+            label: l.t(T.paste),
+            onPress: () => void paste(),
+            testID: 'telegram-paste',
+          }}
+        />
         <View>
           <FilledButton
             label={saving ? '…' : l.t(T.link)}
@@ -182,6 +177,4 @@ const styles = StyleSheet.create({
   headRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   headText: { flex: 1, gap: 2 },
   steps: { marginTop: 12, marginBottom: 12 },
-  fieldRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  field: { flex: 1 },
 });

@@ -1,10 +1,8 @@
 import { View } from 'react-native';
-import { Switch, Text } from 'react-native-paper';
 
 import { LanguageSelector } from './LanguageSelector';
 import { useLocalizer, useThemeMode } from '../../app/scopes';
-import { SectionCard } from '../../ui/cards';
-import { useAppTheme } from '../../ui/theme';
+import { SectionCard, Switch, Text, useAppTheme } from '../../ui';
 
 /** Dark-theme switch and language choice, at the top of the Profile tab. */
 export function ThemeSwitchCard() {

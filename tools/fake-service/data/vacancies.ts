@@ -779,3 +779,48 @@ export function findVacancy(user: User, id: string): JsonMap | undefined {
 export function blockingFitFor(id: string): BlockingFit | undefined {
   return SEED_VACANCIES.find((seed) => vacancyId(seed.job) === id)?.blockedFit;
 }
+
+/**
+ * `count` made-up scored vacancies with the ids "bench-0", "bench-1"…, the same for the same
+ * `seed`: a large queue for measuring the Jobs tab (`replaceQueue` puts them in place).
+ */
+export function syntheticVacancies(count: number, seed = count): JsonMap[] {
+  let state = seed;
+  const next = () => {
+    state = (state * 1_103_515_245 + 12_345) % 2_147_483_648;
+    return state / 2_147_483_648;
+  };
+  const pick = <T>(list: readonly T[]): T => list[Math.floor(next() * list.length)];
+  const titles = [
+    'Senior React Native Engineer',
+    'Python Backend Developer',
+    'Frontend-разработчик',
+    'Go Engineer',
+  ];
+  const tags = ['TypeScript', 'React', 'Node.js', 'Python', 'Go', 'Kotlin', 'Swift', 'PostgreSQL', 'AWS'];
+  const places = ['Kyiv, Ukraine', 'Warsaw, Poland', 'Berlin, Germany', 'Remote'];
+  const sources = ['djinni', 'dou', 'linkedin', 'hh', 'workable', 'remoteok'];
+  return Array.from({ length: count }, (_, i) => {
+    const min = 1000 + Math.floor(next() * 60) * 100;
+    const withSalary = next() > 0.25;
+    return {
+      id: `bench-${i}`,
+      title: `${pick(titles)} ${i}`,
+      company: `Company ${Math.floor(next() * 300)}`,
+      location: pick(places),
+      remote_type: pick(['remote', 'hybrid', 'office', '']),
+      source: pick(sources),
+      url: `https://djinni.co/jobs/${i}-bench/`,
+      salary_min: withSalary ? min : null,
+      salary_max: withSalary && next() > 0.3 ? min + 1500 : null,
+      salary_raw: withSalary ? null : next() > 0.5 ? `${min} - ${min + 2000} USD` : null,
+      salary_currency: 'USD',
+      posted_at: new Date(Date.UTC(2026, 0, 1) + Math.floor(next() * 360) * 86_400_000).toISOString(),
+      description: 'We are looking for an engineer to build and run our product in a small team. '.repeat(4),
+      requirements: 'Three years of production experience.',
+      benefits: '',
+      stack_tags: [pick(tags), pick(tags), pick(tags)],
+      latest_score: { match_score: Math.floor(next() * 200), recommendation: 'apply' },
+    };
+  });
+}

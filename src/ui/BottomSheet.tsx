@@ -1,0 +1,72 @@
+import type { ReactNode } from 'react';
+import { Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useAppTheme } from './theme';
+import { useLocalizer } from '../app/scopes';
+
+/**
+ * A modal sheet from the bottom edge: top corners of 20, surface colour, clear of the
+ * system insets. A tap on the dimmed backdrop or the back button dismisses it.
+ * `heightFraction` fixes its height to that share of the window; without it the sheet
+ * takes its content's height (at most 92 % of the window).
+ */
+export function BottomSheet({
+  visible,
+  onDismiss,
+  children,
+  heightFraction,
+  testID,
+}: {
+  visible: boolean;
+  onDismiss: () => void;
+  children: ReactNode;
+  heightFraction?: number;
+  testID?: string;
+}) {
+  const theme = useAppTheme();
+  const l = useLocalizer();
+  const insets = useSafeAreaInsets();
+  const { height } = useWindowDimensions();
+  return (
+    <Modal
+      visible={visible}
+      transparent
+      animationType="slide"
+      onRequestClose={onDismiss}
+      statusBarTranslucent
+    >
+      <View style={styles.root}>
+        <Pressable
+          style={[StyleSheet.absoluteFill, styles.backdrop]}
+          onPress={onDismiss}
+          accessibilityRole="button"
+          accessibilityLabel={l.t({ ru: 'Закрыть', en: 'Close', uk: 'Закрити' })}
+          testID={testID ? `${testID}-backdrop` : 'sheet-backdrop'}
+        />
+        <View
+          testID={testID ?? 'bottom-sheet'}
+          style={[
+            styles.sheet,
+            {
+              backgroundColor: theme.colors.surface,
+              paddingBottom: insets.bottom + 16,
+              paddingLeft: insets.left + 16,
+              paddingRight: insets.right + 16,
+              maxHeight: height * 0.92,
+            },
+            heightFraction ? { height: height * heightFraction } : null,
+          ]}
+        >
+          {children}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, justifyContent: 'flex-end' },
+  backdrop: { backgroundColor: 'rgba(16, 24, 40, 0.4)' },
+  sheet: { borderTopLeftRadius: 20, borderTopRightRadius: 20, paddingTop: 16 },
+});
