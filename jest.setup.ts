@@ -1,5 +1,5 @@
 // One place where the platform layer is swapped for in-memory stand-ins.
-/* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories must require */
+/* eslint-disable @typescript-eslint/no-require-imports, no-console -- mock factories require; the console filter wraps console */
 import { memoryPreferences, memorySecure } from './src/platform/testing/memoryStores';
 import { resetPlatformMocks } from './src/platform/testing/platformMocks';
 
