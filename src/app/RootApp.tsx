@@ -1,29 +1,19 @@
-import {
-  DarkTheme as NavDark,
-  DefaultTheme as NavLight,
-  type Theme as NavTheme,
-} from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { createContext, useCallback, useContext, useEffect, useMemo, useState } from 'react';
 import { Platform, View } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { initialWindowMetrics } from 'react-native-safe-area-context';
 
+import { AppFrame } from './AppFrame';
 import { HomeShell } from './HomeShell';
-import { AppNavigator, popToTop } from './navigation';
-import { LanguageScope, ThemeModeScope } from './scopes';
-import { SessionContext } from './session';
+import { popToTop } from './navigation';
 import type { AppLanguage } from '../core/i18n/language';
 import { bootstrapSession } from '../core/session/bootstrapSession';
 import { saveThemeMode, type ThemeMode } from '../core/session/preferenceStores';
 import { SignInScreen } from '../features/auth/SignInScreen';
-import { DialogHost } from '../ui/Dialogs';
-import { SnackHost } from '../ui/Snack';
-import { ThemeFade } from '../ui/ThemeFade';
-import { type AppTheme, themeFor } from '../ui/theme';
+import { themeFor } from '../ui/theme';
 import { useMounted } from '../ui/useMounted';
 
-export const APP_TITLE = 'Zefkin Diri';
+export { APP_TITLE } from './AppFrame';
 
 type RootState = { signedIn: boolean; loading: boolean; language: AppLanguage; themeMode: ThemeMode };
 
@@ -31,21 +21,6 @@ const HomeContext = createContext<React.ReactNode>(null);
 
 function HomeRoute() {
   return <>{useContext(HomeContext)}</>;
-}
-
-function navigationTheme(theme: AppTheme): NavTheme {
-  const base = theme.themeMode === 'dark' ? NavDark : NavLight;
-  return {
-    ...base,
-    colors: {
-      ...base.colors,
-      primary: theme.colors.primary,
-      background: theme.colors.background,
-      card: theme.colors.surface,
-      text: theme.colors.onSurface,
-      border: theme.colors.outline,
-    },
-  };
 }
 
 export function RootApp() {
@@ -90,7 +65,6 @@ export function RootApp() {
   }, [state.language]);
 
   const theme = themeFor(state.themeMode);
-  const navTheme = useMemo(() => navigationTheme(theme), [theme]);
 
   let home: React.ReactNode;
   if (state.loading)
@@ -99,25 +73,17 @@ export function RootApp() {
   else home = <SignInScreen onSignedIn={session.signIn} />;
 
   return (
-    <SafeAreaProvider>
-      <LanguageScope language={state.language} applyLanguage={applyLanguage}>
-        <ThemeModeScope mode={state.themeMode} applyThemeMode={applyThemeMode}>
-          <PaperProvider theme={theme}>
-            <SessionContext.Provider value={session}>
-              <SnackHost>
-                <DialogHost>
-                  <HomeContext.Provider value={home}>
-                    <StatusBar style={state.themeMode === 'dark' ? 'light' : 'dark'} />
-                    <ThemeFade mode={state.themeMode}>
-                      <AppNavigator home={HomeRoute} theme={navTheme} title={APP_TITLE} />
-                    </ThemeFade>
-                  </HomeContext.Provider>
-                </DialogHost>
-              </SnackHost>
-            </SessionContext.Provider>
-          </PaperProvider>
-        </ThemeModeScope>
-      </LanguageScope>
-    </SafeAreaProvider>
+    <HomeContext.Provider value={home}>
+      <StatusBar style={state.themeMode === 'dark' ? 'light' : 'dark'} />
+      <AppFrame
+        language={state.language}
+        applyLanguage={applyLanguage}
+        themeMode={state.themeMode}
+        applyThemeMode={applyThemeMode}
+        session={session}
+        home={HomeRoute}
+        initialMetrics={initialWindowMetrics}
+      />
+    </HomeContext.Provider>
   );
 }
