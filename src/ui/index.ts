@@ -35,6 +35,8 @@ export { PageScaffold, PageAppBar } from './PageScaffold';
 export { Icon, type IconName } from './Icon';
 export { htmlToText } from './htmlToText';
 export { useMounted } from './useMounted';
+export { useLoad, type Load } from './useLoad';
+export { LoadedList } from './LoadedList';
 export { useReducedMotion } from './useReducedMotion';
 export { ThemeFade, THEME_CHANGE_MS } from './ThemeFade';
 export { useAppTheme, palette, themeFor, lightTheme, darkTheme, textColor, type AppTheme } from './theme';

@@ -6,16 +6,11 @@ import path from 'node:path';
 import { expectedAttestation } from './attestation';
 import { createFakeService, type FakeService } from './server';
 import { DEMO_ACCOUNT } from './state';
-import { httpCall } from './testClient';
+import { clientHeaders, httpCall } from './testClient';
 
 const KEY = 'a'.repeat(64);
 
-const CLIENT_HEADERS = {
-  'X-Zefkin-Client': 'zefkin_job_app',
-  'X-Zefkin-App-Version': '1.0.0',
-  'X-Zefkin-Build': '1',
-  'X-Zefkin-Attestation': expectedAttestation(KEY, '1.0.0', '1'),
-};
+const CLIENT_HEADERS = clientHeaders(KEY);
 
 type Call = { method?: string; body?: unknown; token?: string; headers?: Record<string, string> };
 

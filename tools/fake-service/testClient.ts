@@ -2,6 +2,9 @@
 // is the app's polyfill, which is not what these tests are about.
 import { request, type IncomingHttpHeaders } from 'node:http';
 
+import { CLIENT_ID, expectedAttestation } from './attestation';
+import { createFakeService, type FakeService } from './server';
+
 export type RawAnswer = { status: number; headers: IncomingHttpHeaders; bytes: Buffer; text: string };
 
 /** One request; `path` is sent as written (no ".." resolving), the body as given. */
@@ -29,4 +32,77 @@ export function httpCall(
     req.on('error', reject);
     req.end(body);
   });
+}
+
+/** The headers the app sends with every /api/v1 request, signed with `key`. */
+export function clientHeaders(key: string): Record<string, string> {
+  return {
+    'X-Zefkin-Client': CLIENT_ID,
+    'X-Zefkin-App-Version': '1.0.0',
+    'X-Zefkin-Build': '1',
+    'X-Zefkin-Attestation': expectedAttestation(key, '1.0.0', '1'),
+  };
+}
+
+export type ApiAnswer = { status: number; json: any };
+
+export type FakeServiceClient = {
+  /** One /api/v1 call with the app's headers; `body` goes as JSON unless `contentType` is given. */
+  raw(
+    apiPath: string,
+    method: string,
+    token?: string,
+    body?: unknown,
+    contentType?: string,
+  ): Promise<RawAnswer>;
+  /** The same call with the answer's JSON read (null for an empty body). */
+  api(
+    apiPath: string,
+    method: string,
+    token?: string,
+    body?: unknown,
+    contentType?: string,
+  ): Promise<ApiAnswer>;
+  /** Registers a user with password "password1" and answers its session. */
+  register(email: string): Promise<{ access_token: string; refresh_token: string }>;
+};
+
+/**
+ * Starts a fresh fake service before each test of the calling file (closed after it) and
+ * answers a client for it. Call at the top of a Jest test file.
+ */
+export function fakeServiceForEachTest(key = 'c'.repeat(64)): FakeServiceClient {
+  const headers = clientHeaders(key);
+  let service: FakeService | undefined;
+
+  beforeEach(async () => {
+    service = await createFakeService({ port: 0, attestationKey: key });
+  });
+
+  afterEach(async () => {
+    await service?.close();
+    service = undefined;
+  });
+
+  const raw: FakeServiceClient['raw'] = (apiPath, method, token, body, contentType) => {
+    if (!service) throw new Error('the fake service runs only inside a test');
+    const sent: Record<string, string> = { ...headers };
+    if (body !== undefined) sent['Content-Type'] = contentType ?? 'application/json';
+    if (token) sent.Authorization = `Bearer ${token}`;
+    const payload = body === undefined ? undefined : contentType ? String(body) : JSON.stringify(body);
+    return httpCall(service.url, method, `/api/v1/${apiPath}`, sent, payload);
+  };
+
+  const api: FakeServiceClient['api'] = async (apiPath, method, token, body, contentType) => {
+    const answer = await raw(apiPath, method, token, body, contentType);
+    return { status: answer.status, json: answer.text ? JSON.parse(answer.text) : null };
+  };
+
+  const register: FakeServiceClient['register'] = async (email) => {
+    const answer = await api('auth/register', 'POST', undefined, { email, password: 'password1' });
+    expect(answer.status).toBe(200);
+    return answer.json as { access_token: string; refresh_token: string };
+  };
+
+  return { raw, api, register };
 }

@@ -24,41 +24,76 @@ type Props = {
 
 const SORT_OPTIONS = VACANCY_SORT_OPTIONS.map((value) => ({ value, label: T.sorts[value] }));
 
+type SalaryKey = 'salaryMin' | 'salaryMax';
+type QueryKey = 'keywordQuery' | 'techQuery' | 'locationQuery' | 'companyQuery';
+type ToggleKey = 'onlyWithSalary' | 'excludeViewed' | 'excludeSkipped';
+type Fields = Record<SalaryKey | QueryKey, string>;
+/** One field or chip of the panel: what it sets, its label and its test id. */
+type Entry<K> = { key: K; label: string; testID: string };
+
+const SALARY_FIELDS: readonly Entry<SalaryKey>[] = [
+  { key: 'salaryMin', label: T.salaryMin, testID: 'filter-salary-min' },
+  { key: 'salaryMax', label: T.salaryMax, testID: 'filter-salary-max' },
+];
+
+const QUERY_FIELDS: readonly Entry<QueryKey>[] = [
+  { key: 'keywordQuery', label: T.keyword, testID: 'filter-keyword' },
+  { key: 'techQuery', label: T.tech, testID: 'filter-tech' },
+  { key: 'locationQuery', label: T.location, testID: 'filter-location' },
+  { key: 'companyQuery', label: T.company, testID: 'filter-company' },
+];
+
+const REMOTE_CHIPS: readonly Entry<'remote' | 'hybrid'>[] = [
+  { key: 'remote', label: T.remote, testID: 'filter-remote' },
+  { key: 'hybrid', label: T.hybrid, testID: 'filter-hybrid' },
+];
+
+const TOGGLE_CHIPS: readonly Entry<ToggleKey>[] = [
+  { key: 'onlyWithSalary', label: T.onlyWithSalary, testID: 'filter-only-salary' },
+  { key: 'excludeViewed', label: T.hideViewed, testID: 'filter-hide-viewed' },
+  { key: 'excludeSkipped', label: T.hideSkipped, testID: 'filter-hide-skipped' },
+];
+
+const EMPTY_FIELDS = Object.fromEntries(
+  [...SALARY_FIELDS, ...QUERY_FIELDS].map(({ key }) => [key, '']),
+) as Fields;
+
 function numberField(value: number | null): string {
   return value === null ? '' : String(value);
 }
 
+function fieldsOf(filter: VacancyFilter): Fields {
+  return {
+    salaryMin: numberField(filter.salaryMin),
+    salaryMax: numberField(filter.salaryMax),
+    keywordQuery: filter.keywordQuery,
+    techQuery: filter.techQuery,
+    locationQuery: filter.locationQuery,
+    companyQuery: filter.companyQuery,
+  };
+}
+
 /** The Jobs tab's filter panel: typed fields applied together, chips and sort at once. */
 export function VacancyFilterPanel({ filter, sort, onChange, onSortChange, onApply, onClear }: Props) {
-  const [salaryMin, setSalaryMin] = useState(() => numberField(filter.salaryMin));
-  const [salaryMax, setSalaryMax] = useState(() => numberField(filter.salaryMax));
-  const [keyword, setKeyword] = useState(filter.keywordQuery);
-  const [tech, setTech] = useState(filter.techQuery);
-  const [location, setLocation] = useState(filter.locationQuery);
-  const [company, setCompany] = useState(filter.companyQuery);
+  const [fields, setFields] = useState(() => fieldsOf(filter));
+  const setField = (key: keyof Fields) => (text: string) => setFields((now) => ({ ...now, [key]: text }));
 
   function apply() {
     const next: VacancyFilter = {
       ...filter,
-      salaryMin: parseSalaryField(salaryMin, filter.salaryMin),
-      salaryMax: parseSalaryField(salaryMax, filter.salaryMax),
-      keywordQuery: keyword,
-      techQuery: tech,
-      locationQuery: location,
-      companyQuery: company,
+      salaryMin: parseSalaryField(fields.salaryMin, filter.salaryMin),
+      salaryMax: parseSalaryField(fields.salaryMax, filter.salaryMax),
+      keywordQuery: fields.keywordQuery,
+      techQuery: fields.techQuery,
+      locationQuery: fields.locationQuery,
+      companyQuery: fields.companyQuery,
     };
-    setSalaryMin(numberField(next.salaryMin));
-    setSalaryMax(numberField(next.salaryMax));
+    setFields(fieldsOf(next));
     onApply(next);
   }
 
   function clear() {
-    setSalaryMin('');
-    setSalaryMax('');
-    setKeyword('');
-    setTech('');
-    setLocation('');
-    setCompany('');
+    setFields(EMPTY_FIELDS);
     onClear();
   }
 
@@ -70,86 +105,48 @@ export function VacancyFilterPanel({ filter, sort, onChange, onSortChange, onApp
     <SectionCard testID="filter-panel" style={styles.panel}>
       <SectionTitle text={T.title} />
       <View style={styles.row}>
-        <View style={styles.half}>
-          <TextField
-            label={T.salaryMin}
-            value={salaryMin}
-            onChangeText={setSalaryMin}
-            keyboardType="number-pad"
-            onSubmitEditing={apply}
-            testID="filter-salary-min"
-          />
-        </View>
-        <View style={styles.half}>
-          <TextField
-            label={T.salaryMax}
-            value={salaryMax}
-            onChangeText={setSalaryMax}
-            keyboardType="number-pad"
-            onSubmitEditing={apply}
-            testID="filter-salary-max"
-          />
-        </View>
+        {SALARY_FIELDS.map(({ key, label, testID }) => (
+          <View key={key} style={styles.half}>
+            <TextField
+              label={label}
+              value={fields[key]}
+              onChangeText={setField(key)}
+              keyboardType="number-pad"
+              onSubmitEditing={apply}
+              testID={testID}
+            />
+          </View>
+        ))}
       </View>
-      <TextField
-        label={T.keyword}
-        value={keyword}
-        onChangeText={setKeyword}
-        onSubmitEditing={apply}
-        testID="filter-keyword"
-      />
-      <TextField
-        label={T.tech}
-        value={tech}
-        onChangeText={setTech}
-        onSubmitEditing={apply}
-        testID="filter-tech"
-      />
-      <TextField
-        label={T.location}
-        value={location}
-        onChangeText={setLocation}
-        onSubmitEditing={apply}
-        testID="filter-location"
-      />
-      <TextField
-        label={T.company}
-        value={company}
-        onChangeText={setCompany}
-        onSubmitEditing={apply}
-        testID="filter-company"
-      />
+      {QUERY_FIELDS.map(({ key, label, testID }) => (
+        <TextField
+          key={key}
+          label={label}
+          value={fields[key]}
+          onChangeText={setField(key)}
+          onSubmitEditing={apply}
+          testID={testID}
+        />
+      ))}
       <View style={styles.chips}>
-        <ChoiceChip
-          label={T.remote}
-          selected={remote === 'remote'}
-          onPress={() => setRemote('remote')}
-          testID="filter-remote"
-        />
-        <ChoiceChip
-          label={T.hybrid}
-          selected={remote === 'hybrid'}
-          onPress={() => setRemote('hybrid')}
-          testID="filter-hybrid"
-        />
-        <ChoiceChip
-          label={T.onlyWithSalary}
-          selected={filter.onlyWithSalary}
-          onPress={() => onChange({ ...filter, onlyWithSalary: !filter.onlyWithSalary })}
-          testID="filter-only-salary"
-        />
-        <ChoiceChip
-          label={T.hideViewed}
-          selected={filter.excludeViewed}
-          onPress={() => onChange({ ...filter, excludeViewed: !filter.excludeViewed })}
-          testID="filter-hide-viewed"
-        />
-        <ChoiceChip
-          label={T.hideSkipped}
-          selected={filter.excludeSkipped}
-          onPress={() => onChange({ ...filter, excludeSkipped: !filter.excludeSkipped })}
-          testID="filter-hide-skipped"
-        />
+        {REMOTE_CHIPS.map(({ key, label, testID }) => (
+          <ChoiceChip
+            key={key}
+            label={label}
+            selected={remote === key}
+            onPress={() => setRemote(key)}
+            testID={testID}
+          />
+        ))}
+        {TOGGLE_CHIPS.map(({ key, label, testID }) => (
+          <ChoiceChip
+            key={key}
+            label={label}
+            selected={filter[key]}
+            onPress={() => onChange({ ...filter, [key]: !filter[key] })}
+            testID={testID}
+          />
+        ))}
       </View>
       <Dropdown
         label={T.sort}

@@ -1,5 +1,5 @@
-import { useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { useCallback, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { CvImportScreen } from './CvImportScreen';
 import { DocumentDialog, type DocumentDialogMode, type DocumentDialogResult } from './DocumentDialog';
@@ -28,17 +28,17 @@ import { pickDocumentFile } from '../../platform/filePicker';
 import { openExternalUrl } from '../../platform/launcher';
 import {
   ActionTile,
+  LoadedList,
   AppIconButton,
   FilledButton,
   OutlinedButton,
   PageScaffold,
   SectionCard,
-  Text,
-  useAppTheme,
   useMounted,
   usePagePadding,
   useSnack,
   useDialogRequest,
+  useLoad,
 } from '../../ui';
 
 /**
@@ -57,37 +57,14 @@ export function openDocumentLink(url: string): void {
 
 export function ProfileDocumentsScreen({ client }: { client: ApiClient }) {
   const l = useLocalizer();
-  const theme = useAppTheme();
   const mounted = useMounted();
   const showSnack = useSnack();
   const padding = usePagePadding();
   const [documents, setDocuments] = useState<ProfileDocument[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [loaded, setLoaded] = useState(false);
   const [busy, setBusy] = useState(false);
   const dialog = useDialogRequest<DocumentDialogMode, DocumentDialogResult>();
-
-  const load = useCallback(async () => {
-    setLoading(true);
-    try {
-      const envelope = await fetchProfile(client);
-      if (!mounted()) return;
-      setDocuments(documentsOf(envelope.documents));
-    } catch (error) {
-      if (mounted()) showSnack(errorText(error));
-    } finally {
-      if (mounted()) {
-        setLoading(false);
-        setLoaded(true);
-      }
-    }
-  }, [client, mounted, showSnack]);
-
-  useEffect(() => {
-    // The first load: state changes only after its request (loading already starts set).
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    void load();
-  }, [load]);
+  const readProfile = useCallback(() => fetchProfile(client), [client]);
+  const documentsLoad = useLoad(readProfile, (envelope) => setDocuments(documentsOf(envelope.documents)));
 
   const addLink = async () => {
     const result = await dialog.ask('link');
@@ -103,7 +80,7 @@ export function ProfileDocumentsScreen({ client }: { client: ApiClient }) {
         targetRole: result.target_role,
         title: result.title,
       });
-      await load();
+      await documentsLoad.load();
       if (!mounted()) return;
       showSnack(l.t(T.addLink));
     } catch (error) {
@@ -127,7 +104,7 @@ export function ProfileDocumentsScreen({ client }: { client: ApiClient }) {
         file.name,
         result.target_role,
       );
-      await load();
+      await documentsLoad.load();
       if (!mounted()) return;
       const id = uploadedDocumentId(answer);
       showSnack(uploadedSnackText(file.name, l), {
@@ -209,34 +186,23 @@ export function ProfileDocumentsScreen({ client }: { client: ApiClient }) {
 
   return (
     <PageScaffold title={l.t(T.title)} scroll={false} testID="documents-screen">
-      {loading && !loaded ? (
-        <View style={styles.centre} testID="documents-loading">
-          <ActivityIndicator color={theme.colors.primary} />
-        </View>
-      ) : (
-        <FlatList
-          data={documents}
-          keyExtractor={(item, index) => `${documentId(item) || 'doc'}-${index}`}
-          renderItem={renderDocument}
-          contentContainerStyle={padding}
-          refreshControl={<RefreshControl refreshing={loading} onRefresh={() => void load()} />}
-          ListEmptyComponent={
-            <Text variant="bodyMedium" style={styles.empty} testID="documents-empty">
-              {l.t(T.empty)}
-            </Text>
-          }
-          ListFooterComponent={footer}
-          testID="documents-list"
-        />
-      )}
+      <LoadedList
+        state={documentsLoad}
+        data={documents}
+        keyExtractor={(item, index) => `${documentId(item) || 'doc'}-${index}`}
+        renderItem={renderDocument}
+        contentContainerStyle={padding}
+        emptyText={l.t(T.empty)}
+        emptySpacing={24}
+        ListFooterComponent={footer}
+        testIDBase="documents"
+      />
       {dialog.request ? <DocumentDialog mode={dialog.request.args} onClose={dialog.answer} /> : null}
     </PageScaffold>
   );
 }
 
 const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   cardGap: { marginBottom: 8 },
-  empty: { marginVertical: 24, textAlign: 'center' },
   footer: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 8 },
 });

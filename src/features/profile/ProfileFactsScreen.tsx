@@ -1,5 +1,5 @@
-import { useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { useCallback, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { FactDialog, type FactDialogResult } from './FactDialog';
 import { factsTexts as T } from './factsTexts';
@@ -26,6 +26,7 @@ import type { ApiClient, JsonObject } from '../../core/api/ApiClient';
 import { errorText } from '../../core/api/errors';
 import {
   ActionTile,
+  LoadedList,
   AppIconButton,
   FilledButton,
   PageScaffold,
@@ -37,6 +38,7 @@ import {
   usePagePadding,
   useSnack,
   useDialogRequest,
+  useLoad,
 } from '../../ui';
 
 export function ProfileFactsScreen({ client }: { client: ApiClient }) {
@@ -48,37 +50,18 @@ export function ProfileFactsScreen({ client }: { client: ApiClient }) {
   const padding = usePagePadding(true);
   const [facts, setFacts] = useState<ProfileFact[]>([]);
   const [completeness, setCompleteness] = useState<JsonObject>({});
-  const [loading, setLoading] = useState(true);
-  const [loaded, setLoaded] = useState(false);
   const [busy, setBusy] = useState(false);
   const dialog = useDialogRequest<string | null, FactDialogResult>();
+  const readFacts = useCallback(
+    () => Promise.all([fetchProfileFacts(client), fetchProfileCompleteness(client)]),
+    [client],
+  );
+  const factsLoad = useLoad(readFacts, ([nextFacts, nextCompleteness]) => {
+    setFacts(nextFacts);
+    setCompleteness(nextCompleteness);
+  });
 
-  const load = useCallback(async () => {
-    setLoading(true);
-    try {
-      const [nextFacts, nextCompleteness] = await Promise.all([
-        fetchProfileFacts(client),
-        fetchProfileCompleteness(client),
-      ]);
-      if (!mounted()) return;
-      setFacts(nextFacts);
-      setCompleteness(nextCompleteness);
-    } catch (error) {
-      if (mounted()) showSnack(errorText(error));
-    } finally {
-      if (mounted()) {
-        setLoading(false);
-        setLoaded(true);
-      }
-    }
-  }, [client, mounted, showSnack]);
-
-  useEffect(() => {
-    // The first load: state changes only after its request (loading already starts set).
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    void load();
-  }, [load]);
-
+  const { loading, load } = factsLoad;
   const disabled = loading || busy;
 
   /** Runs one change, then reloads; a failure becomes a message. */
@@ -217,36 +200,25 @@ export function ProfileFactsScreen({ client }: { client: ApiClient }) {
         />
       }
     >
-      {loading && !loaded ? (
-        <View style={styles.centre} testID="facts-loading">
-          <ActivityIndicator color={theme.colors.primary} />
-        </View>
-      ) : (
-        <FlatList
-          data={facts}
-          keyExtractor={(item, index) => `${factId(item) || 'fact'}-${index}`}
-          renderItem={renderFact}
-          contentContainerStyle={padding}
-          refreshControl={<RefreshControl refreshing={loading} onRefresh={() => void load()} />}
-          ListHeaderComponent={header}
-          ListEmptyComponent={
-            <Text variant="bodyMedium" style={styles.empty} testID="facts-empty">
-              {l.t(T.noFacts)}
-            </Text>
-          }
-          testID="facts-list"
-        />
-      )}
+      <LoadedList
+        state={factsLoad}
+        data={facts}
+        keyExtractor={(item, index) => `${factId(item) || 'fact'}-${index}`}
+        renderItem={renderFact}
+        contentContainerStyle={padding}
+        ListHeaderComponent={header}
+        emptyText={l.t(T.noFacts)}
+        emptySpacing={32}
+        testIDBase="facts"
+      />
       {dialog.request ? <FactDialog fieldKey={dialog.request.args} onClose={dialog.answer} /> : null}
     </PageScaffold>
   );
 }
 
 const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   gap8: { height: 8 },
   gap12: { height: 12 },
   cardGap: { marginBottom: 8 },
   row: { flexDirection: 'row', alignItems: 'center' },
-  empty: { marginVertical: 32, textAlign: 'center' },
 });

@@ -1,46 +1,7 @@
 /** @jest-environment node */
-import { expectedAttestation } from '../attestation';
-import { createFakeService, type FakeService } from '../server';
-import { httpCall } from '../testClient';
+import { fakeServiceForEachTest } from '../testClient';
 
-const KEY = 'b'.repeat(64);
-
-const CLIENT_HEADERS = {
-  'X-Zefkin-Client': 'zefkin_job_app',
-  'X-Zefkin-App-Version': '1.0.0',
-  'X-Zefkin-Build': '1',
-  'X-Zefkin-Attestation': expectedAttestation(KEY, '1.0.0', '1'),
-};
-
-let service: FakeService;
-
-async function api(apiPath: string, method: string, token?: string, body?: unknown) {
-  const headers: Record<string, string> = { ...CLIENT_HEADERS };
-  if (body !== undefined) headers['Content-Type'] = 'application/json';
-  if (token) headers.Authorization = `Bearer ${token}`;
-  const answer = await httpCall(
-    service.url,
-    method,
-    `/api/v1/${apiPath}`,
-    headers,
-    body === undefined ? undefined : JSON.stringify(body),
-  );
-  return { status: answer.status, json: answer.text ? JSON.parse(answer.text) : null };
-}
-
-async function register(email: string) {
-  const answer = await api('auth/register', 'POST', undefined, { email, password: 'password1' });
-  expect(answer.status).toBe(200);
-  return answer.json as { access_token: string; refresh_token: string };
-}
-
-beforeEach(async () => {
-  service = await createFakeService({ port: 0, attestationKey: KEY });
-});
-
-afterEach(async () => {
-  await service.close();
-});
+const { api, register } = fakeServiceForEachTest('b'.repeat(64));
 
 describe('account', () => {
   it('keeps the automation switch and lists the changes in the activity, newest first', async () => {

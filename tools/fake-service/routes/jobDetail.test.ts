@@ -1,48 +1,12 @@
 /** @jest-environment node */
-import { expectedAttestation } from '../attestation';
-import { createFakeService, type FakeService } from '../server';
-import { httpCall } from '../testClient';
+import { fakeServiceForEachTest } from '../testClient';
 
-const KEY = 'c'.repeat(64);
-
-const CLIENT_HEADERS = {
-  'X-Zefkin-Client': 'zefkin_job_app',
-  'X-Zefkin-App-Version': '1.0.0',
-  'X-Zefkin-Build': '1',
-  'X-Zefkin-Attestation': expectedAttestation(KEY, '1.0.0', '1'),
-};
-
-let service: FakeService;
-
-async function api(apiPath: string, method: string, token?: string, body?: unknown) {
-  const headers: Record<string, string> = { ...CLIENT_HEADERS };
-  if (body !== undefined) headers['Content-Type'] = 'application/json';
-  if (token) headers.Authorization = `Bearer ${token}`;
-  const answer = await httpCall(
-    service.url,
-    method,
-    `/api/v1/${apiPath}`,
-    headers,
-    body === undefined ? undefined : JSON.stringify(body),
-  );
-  return { status: answer.status, json: answer.text ? JSON.parse(answer.text) : null };
-}
+const fake = fakeServiceForEachTest();
+const { api } = fake;
 
 async function signUp(): Promise<string> {
-  const answer = await api('auth/register', 'POST', undefined, {
-    email: 'ann@example.test',
-    password: 'password1',
-  });
-  return (answer.json as { access_token: string }).access_token;
+  return (await fake.register('ann@example.test')).access_token;
 }
-
-beforeEach(async () => {
-  service = await createFakeService({ port: 0, attestationKey: KEY });
-});
-
-afterEach(async () => {
-  await service.close();
-});
 
 describe('vacancy detail routes', () => {
   it('answers a vacancy with its translations, also for an id with a slash', async () => {

@@ -1,33 +1,12 @@
 /** @jest-environment node */
-import { expectedAttestation } from '../attestation';
 import { SEED_VACANCIES } from '../data/vacancies';
-import { createFakeService, type FakeService } from '../server';
-import { httpCall } from '../testClient';
+import { fakeServiceForEachTest } from '../testClient';
 
-const KEY = 'c'.repeat(64);
-
-const CLIENT_HEADERS = {
-  'X-Zefkin-Client': 'zefkin_job_app',
-  'X-Zefkin-App-Version': '1.0.0',
-  'X-Zefkin-Build': '1',
-  'X-Zefkin-Attestation': expectedAttestation(KEY, '1.0.0', '1'),
-};
-
-let service: FakeService;
+const fake = fakeServiceForEachTest();
 let token: string;
 
-async function api(apiPath: string, method = 'GET', body?: unknown, auth = token) {
-  const headers: Record<string, string> = { ...CLIENT_HEADERS };
-  if (body !== undefined) headers['Content-Type'] = 'application/json';
-  if (auth) headers.Authorization = `Bearer ${auth}`;
-  const answer = await httpCall(
-    service.url,
-    method,
-    `/api/v1/${apiPath}`,
-    headers,
-    body === undefined ? undefined : JSON.stringify(body),
-  );
-  return { status: answer.status, json: answer.text ? JSON.parse(answer.text) : null };
+function api(apiPath: string, method = 'GET', body?: unknown, auth = token) {
+  return fake.api(apiPath, method, auth, body);
 }
 
 type Item = { id: unknown; title: string };
@@ -39,18 +18,7 @@ async function queueIds(query = ''): Promise<string[]> {
 }
 
 beforeEach(async () => {
-  service = await createFakeService({ port: 0, attestationKey: KEY });
-  const registered = await api(
-    'auth/register',
-    'POST',
-    { email: 'ann@example.test', password: 'password1' },
-    '',
-  );
-  token = registered.json.access_token;
-});
-
-afterEach(async () => {
-  await service.close();
+  token = (await fake.register('ann@example.test')).access_token;
 });
 
 describe('review queue', () => {

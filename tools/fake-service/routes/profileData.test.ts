@@ -1,32 +1,11 @@
 /** @jest-environment node */
-import { expectedAttestation } from '../attestation';
-import { createFakeService, type FakeService } from '../server';
-import { httpCall } from '../testClient';
+import { fakeServiceForEachTest } from '../testClient';
 
-const KEY = 'c'.repeat(64);
-
-const CLIENT_HEADERS = {
-  'X-Zefkin-Client': 'zefkin_job_app',
-  'X-Zefkin-App-Version': '1.0.0',
-  'X-Zefkin-Build': '1',
-  'X-Zefkin-Attestation': expectedAttestation(KEY, '1.0.0', '1'),
-};
-
-let service: FakeService;
+const fake = fakeServiceForEachTest();
 let token: string;
 
-async function api(apiPath: string, method: string, body?: unknown, raw?: { type: string; data: string }) {
-  const headers: Record<string, string> = { ...CLIENT_HEADERS, Authorization: `Bearer ${token}` };
-  let payload: string | undefined;
-  if (raw) {
-    headers['Content-Type'] = raw.type;
-    payload = raw.data;
-  } else if (body !== undefined) {
-    headers['Content-Type'] = 'application/json';
-    payload = JSON.stringify(body);
-  }
-  const answer = await httpCall(service.url, method, `/api/v1/${apiPath}`, headers, payload);
-  return { status: answer.status, json: answer.text ? JSON.parse(answer.text) : null };
+function api(apiPath: string, method: string, body?: unknown, raw?: { type: string; data: string }) {
+  return raw ? fake.api(apiPath, method, token, raw.data, raw.type) : fake.api(apiPath, method, token, body);
 }
 
 function multipart(fields: Record<string, string>, file?: { name: string; content: string }) {
@@ -45,19 +24,7 @@ function multipart(fields: Record<string, string>, file?: { name: string; conten
 }
 
 beforeEach(async () => {
-  service = await createFakeService({ port: 0, attestationKey: KEY });
-  const answer = await httpCall(
-    service.url,
-    'POST',
-    '/api/v1/auth/register',
-    { ...CLIENT_HEADERS, 'Content-Type': 'application/json' },
-    JSON.stringify({ email: 'ann@example.test', password: 'password1' }),
-  );
-  token = (JSON.parse(answer.text) as { access_token: string }).access_token;
-});
-
-afterEach(async () => {
-  await service.close();
+  token = (await fake.register('ann@example.test')).access_token;
 });
 
 describe('profile documents', () => {

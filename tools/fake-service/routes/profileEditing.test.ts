@@ -1,51 +1,13 @@
 /** @jest-environment node */
 import { buildPdf } from './profileEditing';
-import { expectedAttestation } from '../attestation';
-import { createFakeService, type FakeService } from '../server';
-import { httpCall } from '../testClient';
+import { fakeServiceForEachTest } from '../testClient';
 
-const KEY = 'c'.repeat(64);
-
-const CLIENT_HEADERS = {
-  'X-Zefkin-Client': 'zefkin_job_app',
-  'X-Zefkin-App-Version': '1.0.0',
-  'X-Zefkin-Build': '1',
-  'X-Zefkin-Attestation': expectedAttestation(KEY, '1.0.0', '1'),
-};
-
-let service: FakeService;
-
-async function raw(apiPath: string, method: string, token?: string, body?: unknown) {
-  const headers: Record<string, string> = { ...CLIENT_HEADERS };
-  if (body !== undefined) headers['Content-Type'] = 'application/json';
-  if (token) headers.Authorization = `Bearer ${token}`;
-  return httpCall(
-    service.url,
-    method,
-    `/api/v1/${apiPath}`,
-    headers,
-    body === undefined ? undefined : JSON.stringify(body),
-  );
-}
-
-async function api(apiPath: string, method: string, token?: string, body?: unknown) {
-  const answer = await raw(apiPath, method, token, body);
-  return { status: answer.status, json: answer.text ? JSON.parse(answer.text) : null };
-}
+const fake = fakeServiceForEachTest();
+const { api, raw } = fake;
 
 async function register(email: string) {
-  const answer = await api('auth/register', 'POST', undefined, { email, password: 'password1' });
-  expect(answer.status).toBe(200);
-  return (answer.json as { access_token: string }).access_token;
+  return (await fake.register(email)).access_token;
 }
-
-beforeEach(async () => {
-  service = await createFakeService({ port: 0, attestationKey: KEY });
-});
-
-afterEach(async () => {
-  await service.close();
-});
 
 describe('profile editing', () => {
   it('saves the profile so that the next read shows it, and refuses badly typed fields', async () => {
