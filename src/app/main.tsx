@@ -6,7 +6,9 @@ import { readPackageInfo } from '../platform/packageInfo';
 
 /** Start-up: read the installed package's version and build number, then run the root app. */
 export function main() {
-  const ready = readPackageInfo().then(setAppInfo);
+  const ready = readPackageInfo()
+    .then(setAppInfo)
+    .catch(() => undefined);
   return function App() {
     const [loaded, setLoaded] = useState(false);
     useEffect(() => {

@@ -18,7 +18,7 @@ export class ApiError extends Error {
 /** The request never got an answer: no network, refused connection, failed lookup. */
 export class NetworkError extends Error {
   constructor(cause?: unknown) {
-    const detail = cause instanceof Error ? cause.message : cause ? String(cause) : '';
+    const detail = cause instanceof Error ? cause.message : typeof cause === 'string' ? cause : '';
     super(detail ? `Network failure: ${detail}` : 'Network failure');
     this.name = 'NetworkError';
   }

@@ -268,6 +268,7 @@ describe('messageFor', () => {
       new NetworkError(new TypeError('Failed to fetch')),
       'Network failure: Failed to fetch',
     ],
+    ['a network failure of no known shape', new NetworkError({ code: 7 }), 'Network failure'],
     ['a plain error', new Error('boom'), 'Error: boom'],
     ['a text', 'just text', 'just text'],
     ['nothing', undefined, 'Unknown error'],

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { SignInScreen } from './SignInScreen';
 import { defaultBaseUrl } from '../../core/config';
-import { memoryPreferences, memorySecure } from '../../platform/testing/memoryStores';
+import { memoryPreferences, memorySecure, preferences } from '../../platform/testing/memoryStores';
 import { installFakeFetch } from '../../testing/fakeFetch';
 import { renderScreen } from '../../testing/renderScreen';
 
@@ -109,6 +109,18 @@ describe('SignInScreen', () => {
     await screen.findByTestId('signin-error');
     expect(storedAtRequest).toEqual({ job_agent_base_url: defaultBaseUrl() });
     expect(fake.requests[0].url.startsWith(defaultBaseUrl())).toBe(true);
+  });
+
+  it('shows a failure to read the stored server instead of opening recovery', async () => {
+    const read = jest.spyOn(preferences, 'getString').mockRejectedValue(new Error('store locked'));
+    try {
+      renderScreen(<SignInScreen onSignedIn={jest.fn()} />);
+      fireEvent.press(screen.getByTestId('signin-forgot'));
+      expect(await screen.findByText('Error: store locked')).toBeTruthy();
+      expect(screen.queryByTestId('forgot-send')).toBeNull();
+    } finally {
+      read.mockRestore();
+    }
   });
 
   it('changes nothing when the screen is left during a submit', async () => {

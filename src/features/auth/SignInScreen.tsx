@@ -58,7 +58,13 @@ export function SignInScreen({ onSignedIn }: { onSignedIn: () => void }) {
   };
 
   const openRecovery = async () => {
-    const baseUrl = await resolveBaseUrl();
+    let baseUrl: string;
+    try {
+      baseUrl = await resolveBaseUrl();
+    } catch (failure) {
+      if (mounted()) setError(signInErrorText(failure, language));
+      return;
+    }
     if (mounted()) await push(ForgotPasswordScreen, { baseUrl, email: email.trim() });
   };
 

@@ -81,7 +81,8 @@ export function ReviewQueueScreen({ client, onSignOut, onOpenSites }: ReviewQueu
 
   /** Clears the stored session and returns to sign-in. */
   const signOut = useCallback(async () => {
-    if (!onSignOut) return scopeSignOut();
+    // Sign-in follows even when the store could not be cleared.
+    if (!onSignOut) return scopeSignOut().catch(() => undefined);
     try {
       await clearSession();
     } catch {
