@@ -1,11 +1,12 @@
-import { createContext, type ReactNode, useCallback, useContext, useEffect, useMemo, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useLocalizer } from './scopes';
-import { type TabIndex, TABS, tabForAction } from './tabs';
+import { useLocalizer } from '../core/scopes/scopes';
+import { TABS } from './tabs';
 import { TabPlaceholder } from './TabPlaceholder';
 import { ApiClient } from '../core/api/ApiClient';
+import { ShellContext, type ShellControl, type TabIndex, tabForAction } from '../core/navigation/shell';
 import { readAccessToken, readApiKey, resolveBaseUrl } from '../core/session/sessionStore';
 import { ReviewQueueScreen } from '../features/jobs/ReviewQueueScreen';
 import { ProfileScreen } from '../features/profile/ProfileScreen';
@@ -14,18 +15,6 @@ import { Text } from '../ui/Text';
 import { WIDE_LAYOUT } from '../ui/layout';
 import { useAppTheme } from '../ui/theme';
 import { useMounted } from '../ui/useMounted';
-
-type ShellControl = {
-  switchTab: (index: TabIndex) => void;
-  switchTabForAction: (actionType: string) => void;
-};
-
-const ShellContext = createContext<ShellControl | null>(null);
-
-/** Tab switching for screens inside the shell; absent on pages outside it. */
-export function useShell(): ShellControl | null {
-  return useContext(ShellContext);
-}
 
 export function HomeShell({ onSignOut }: { onSignOut: () => void }) {
   const [tab, setTab] = useState<TabIndex>(0);

@@ -3,9 +3,9 @@ import { createContext, useCallback, useContext, useEffect, useMemo, useState } 
 import { Platform, View } from 'react-native';
 import { initialWindowMetrics } from 'react-native-safe-area-context';
 
-import { AppFrame } from './AppFrame';
+import { AppFrame } from '../ui/AppFrame';
 import { HomeShell } from './HomeShell';
-import { popToTop } from './navigation';
+import { popToTop } from '../core/navigation/navigation';
 import type { AppLanguage } from '../core/i18n/language';
 import { bootstrapSession } from '../core/session/bootstrapSession';
 import { saveThemeMode, type ThemeMode } from '../core/session/preferenceStores';
@@ -13,7 +13,7 @@ import { SignInScreen } from '../features/auth/SignInScreen';
 import { themeFor } from '../ui/theme';
 import { useMounted } from '../ui/useMounted';
 
-export { APP_TITLE } from './AppFrame';
+export { APP_TITLE } from '../ui/AppFrame';
 
 type RootState = { signedIn: boolean; loading: boolean; language: AppLanguage; themeMode: ThemeMode };
 

@@ -1,5 +1,6 @@
-import { useLocalizer } from './scopes';
-import { TABS, type TabIndex } from './tabs';
+import { useLocalizer } from '../core/scopes/scopes';
+import type { TabIndex } from '../core/navigation/shell';
+import { TABS } from './tabs';
 import { PageScaffold } from '../ui/PageScaffold';
 
 /** A tab whose screen is not part of the app yet: its title and nothing else. */

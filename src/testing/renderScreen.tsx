@@ -3,7 +3,7 @@
 import { render, type RenderResult } from '@testing-library/react-native';
 import { type ComponentType, useState } from 'react';
 
-import { AppFrame } from '../app/AppFrame';
+import { AppFrame } from '../ui/AppFrame';
 import { setAppInfo } from '../core/api/appInfo';
 import type { AppLanguage } from '../core/i18n/language';
 import type { ThemeMode } from '../core/session/preferenceStores';

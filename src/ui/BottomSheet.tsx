@@ -3,7 +3,7 @@ import { Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-n
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppTheme } from './theme';
-import { useLocalizer } from '../app/scopes';
+import { useLocalizer } from '../core/scopes/scopes';
 
 /**
  * A modal sheet from the bottom edge: top corners of 20, surface colour, clear of the

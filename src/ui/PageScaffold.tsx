@@ -6,8 +6,8 @@ import { AppIconButton } from './buttons';
 import { usePagePadding } from './layout';
 import { useAppTheme } from './theme';
 import { Text } from './Text';
-import { usePage } from '../app/navigation';
-import { useLocalizer } from '../app/scopes';
+import { usePage } from '../core/navigation/navigation';
+import { useLocalizer } from '../core/scopes/scopes';
 
 /**
  * The app bar of a page: 64 high, surface colour, title at 16 from its start, no elevation

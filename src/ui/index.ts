@@ -2,6 +2,7 @@ export { ErrorRetryView } from './ErrorRetryView';
 export { GradientButton, GRADIENT_CHANGE_MS } from './GradientButton';
 export { ScoreRing, SCALE_100, SCALE_200, scoreColor, clampScore, type ScoreScale } from './ScoreRing';
 export { SkeletonBox } from './SkeletonBox';
+export { LinearProgress } from './LinearProgress';
 export { StatusChip, type BadgeTone } from './StatusChip';
 export { ResponsiveGrid } from './ResponsiveGrid';
 export { pagePadding, usePagePadding, WIDE_LAYOUT, gridColumns } from './layout';

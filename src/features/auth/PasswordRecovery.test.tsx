@@ -3,7 +3,7 @@ import { Pressable, Text } from 'react-native';
 
 import { ForgotPasswordScreen } from './ForgotPasswordScreen';
 import { ResetPasswordScreen } from './ResetPasswordScreen';
-import { push } from '../../app/navigation';
+import { push } from '../../core/navigation/navigation';
 import { installFakeFetch } from '../../testing/fakeFetch';
 import { renderScreen } from '../../testing/renderScreen';
 

@@ -3,8 +3,8 @@ import { View } from 'react-native';
 
 import { resetPassword } from './authApi';
 import { recoveryTexts as T } from './texts';
-import { popToTop } from '../../app/navigation';
-import { useLocalizer } from '../../app/scopes';
+import { popToTop } from '../../core/navigation/navigation';
+import { useLocalizer } from '../../core/scopes/scopes';
 import { ApiClient } from '../../core/api/ApiClient';
 import { errorText } from '../../core/api/errors';
 import { FilledButton } from '../../ui/buttons';

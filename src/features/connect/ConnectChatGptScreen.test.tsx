@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ConnectChatGptScreen } from './ConnectChatGptScreen';
 import { CHATGPT_CONNECTORS_URL, MCP_URL } from './connectorSettings';
-import { push } from '../../app/navigation';
+import { push } from '../../core/navigation/navigation';
 import { ApiClient } from '../../core/api/ApiClient';
 import type { AppLanguage } from '../../core/i18n/language';
 import { clipboard } from '../../platform/clipboard';

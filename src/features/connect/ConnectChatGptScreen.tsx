@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { connectTexts as T } from './connectTexts';
 import { CHATGPT_CLIENT_ID, CHATGPT_CONNECTORS_URL, MCP_URL } from './connectorSettings';
-import { useLocalizer } from '../../app/scopes';
+import { useLocalizer } from '../../core/scopes/scopes';
 import type { ApiClient } from '../../core/api/ApiClient';
 import { clipboard } from '../../platform/clipboard';
 import { openExternalUrl } from '../../platform/launcher';

@@ -2,7 +2,7 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { JsonObject } from '../../core/api/ApiClient';
-import { useLocalizer } from '../../app/scopes';
+import { useLocalizer } from '../../core/scopes/scopes';
 import { AppIconButton, Icon, SectionCard, Text, useAppTheme, type AppTheme, type IconName } from '../../ui';
 import { fitView, type FitStatus } from './fitCheck';
 import { fitTexts as T } from './vacancyDetailTexts';

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
-import { useLanguage, useLocalizer } from '../../app/scopes';
+import { useLanguage, useLocalizer } from '../../core/scopes/scopes';
 import type { ApiClient, JsonObject } from '../../core/api/ApiClient';
 import { readText } from '../../core/api/json';
 import { messageFor } from '../../core/api/messageFor';

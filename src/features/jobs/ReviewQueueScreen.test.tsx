@@ -15,7 +15,9 @@ let mockDetailResult: unknown = undefined;
 const mockDetailOpened = jest.fn();
 jest.mock('./VacancyDetailScreen', () => {
   const { useEffect } = jest.requireActual<typeof import('react')>('react');
-  const { usePage } = jest.requireActual<typeof import('../../app/navigation')>('../../app/navigation');
+  const { usePage } = jest.requireActual<typeof import('../../core/navigation/navigation')>(
+    '../../core/navigation/navigation',
+  );
   return {
     VacancyDetailScreen: (props: { job: { id: string } }) => {
       const page = usePage();

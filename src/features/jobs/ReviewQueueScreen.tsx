@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
-import { push } from '../../app/navigation';
-import { useLocalizer } from '../../app/scopes';
-import { useSignOut } from '../../app/session';
+import { push } from '../../core/navigation/navigation';
+import { useLocalizer } from '../../core/scopes/scopes';
+import { useSignOut } from '../../core/session/sessionScope';
 import type { ApiClient } from '../../core/api/ApiClient';
 import { ApiError, errorText } from '../../core/api/errors';
 import { messageFor } from '../../core/api/messageFor';

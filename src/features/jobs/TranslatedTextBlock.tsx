@@ -4,7 +4,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useLocalizer } from '../../app/scopes';
+import { useLocalizer } from '../../core/scopes/scopes';
 import { Icon, Text, TextButton, useAppTheme } from '../../ui';
 import { htmlToText } from '../../ui/htmlToText';
 import type { LocalizedText } from './job';

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import { push } from '../../app/navigation';
+import { push } from '../../core/navigation/navigation';
 import { ApiClient } from '../../core/api/ApiClient';
 import type { AppLanguage } from '../../core/i18n/language';
 import { memoryPreferences } from '../../platform/testing/memoryStores';

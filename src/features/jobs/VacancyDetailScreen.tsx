@@ -3,11 +3,10 @@
 // should reload (removed, company or keyword hidden).
 import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
-import { ProgressBar } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { usePage } from '../../app/navigation';
-import { useLanguage, useLocalizer } from '../../app/scopes';
+import { usePage } from '../../core/navigation/navigation';
+import { useLanguage, useLocalizer } from '../../core/scopes/scopes';
 import type { ApiClient, JsonObject } from '../../core/api/ApiClient';
 import { errorText } from '../../core/api/errors';
 import { isObject } from '../../core/api/json';
@@ -28,6 +27,7 @@ import {
   useAppTheme,
   useMounted,
   useSnack,
+  LinearProgress,
 } from '../../ui';
 import { isTestJobLink, jobLinkUri } from '../applications/jobLinks';
 import { prepareApplication } from '../applications/applicationsApi';
@@ -217,7 +217,7 @@ export function VacancyDetailScreen({ job: givenJob, client, marks }: VacancyDet
         />
       }
     >
-      {jobLoading ? <ProgressBar indeterminate testID="detail-job-loading" /> : null}
+      {jobLoading ? <LinearProgress testID="detail-job-loading" /> : null}
       <ScrollView style={styles.body} contentContainerStyle={styles.content}>
         {demo ? (
           <View

@@ -9,7 +9,7 @@ import {
   readCareerProfile,
 } from './profileApi';
 import { careerProfilesTexts as T } from './profileTexts';
-import { useLocalizer } from '../../app/scopes';
+import { useLocalizer } from '../../core/scopes/scopes';
 import type { ApiClient } from '../../core/api/ApiClient';
 import { errorText } from '../../core/api/errors';
 import { isObject } from '../../core/api/json';

@@ -15,7 +15,7 @@ import {
 } from './cvImportApi';
 import { pickFailureText } from './pickFailureText';
 import { uploadedDocumentId, uploadProfileDocument } from './profileDocumentsApi';
-import { useLanguage, useLocalizer } from '../../app/scopes';
+import { useLanguage, useLocalizer } from '../../core/scopes/scopes';
 import type { ApiClient } from '../../core/api/ApiClient';
 import { messageFor } from '../../core/api/messageFor';
 import { readText } from '../../core/api/json';

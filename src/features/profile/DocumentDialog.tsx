@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { DOCUMENT_TYPES, documentsTexts as T, type DocumentType } from './documentsTexts';
 import { documentTypeLabel } from './profileDocumentsApi';
-import { useLocalizer } from '../../app/scopes';
+import { useLocalizer } from '../../core/scopes/scopes';
 import { AppDialog, Dropdown, FilledButton, Switch, Text, TextButton, TextField } from '../../ui';
 
 export type DocumentDialogMode = 'link' | 'upload';

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { factsTexts as T } from './factsTexts';
 import { factExampleHint, profileFieldLabel } from './profileFactsApi';
-import { useLocalizer } from '../../app/scopes';
+import { useLocalizer } from '../../core/scopes/scopes';
 import { AppDialog, FilledButton, Text, TextButton, TextField } from '../../ui';
 
 export type FactDialogResult = { key: string; value: string };

@@ -20,8 +20,8 @@ import {
   uploadProfileDocument,
 } from './profileDocumentsApi';
 import { fetchProfile } from './profileApi';
-import { push } from '../../app/navigation';
-import { useLocalizer } from '../../app/scopes';
+import { push } from '../../core/navigation/navigation';
+import { useLocalizer } from '../../core/scopes/scopes';
 import type { ApiClient } from '../../core/api/ApiClient';
 import { errorText } from '../../core/api/errors';
 import { pickDocumentFile } from '../../platform/filePicker';

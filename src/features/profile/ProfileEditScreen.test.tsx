@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ProfileEditScreen } from './ProfileEditScreen';
-import { push } from '../../app/navigation';
+import { push } from '../../core/navigation/navigation';
 import { ApiClient } from '../../core/api/ApiClient';
 import { installFakeFetch } from '../../testing/fakeFetch';
 import { renderScreen } from '../../testing/renderScreen';

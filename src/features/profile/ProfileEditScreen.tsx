@@ -14,8 +14,8 @@ import {
   type ProfileSection,
 } from './profileEditForm';
 import { profileEditTexts as T } from './profileTexts';
-import { usePage } from '../../app/navigation';
-import { useLocalizer } from '../../app/scopes';
+import { usePage } from '../../core/navigation/navigation';
+import { useLocalizer } from '../../core/scopes/scopes';
 import type { ApiClient } from '../../core/api/ApiClient';
 import { errorText } from '../../core/api/errors';
 import type { Tri } from '../../core/i18n/Localizer';

@@ -21,7 +21,7 @@ import {
   saveProfileFact,
 } from './profileFactsApi';
 import { ProgressLine } from './ProgressLine';
-import { useLocalizer } from '../../app/scopes';
+import { useLocalizer } from '../../core/scopes/scopes';
 import type { ApiClient, JsonObject } from '../../core/api/ApiClient';
 import { errorText } from '../../core/api/errors';
 import {

@@ -25,8 +25,8 @@ import {
 } from './profileFormat';
 import { profileTabTexts as T } from './profileTexts';
 import { ResumeVersionScreen } from './ResumeVersionScreen';
-import { push } from '../../app/navigation';
-import { useLanguage, useLocalizer } from '../../app/scopes';
+import { push } from '../../core/navigation/navigation';
+import { useLanguage, useLocalizer } from '../../core/scopes/scopes';
 import type { ApiClient, JsonObject } from '../../core/api/ApiClient';
 import { errorText } from '../../core/api/errors';
 import { readText } from '../../core/api/json';

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ResumeVersionScreen } from './ResumeVersionScreen';
-import { push } from '../../app/navigation';
+import { push } from '../../core/navigation/navigation';
 import { ApiClient } from '../../core/api/ApiClient';
 import { filesMock, TEMP_DIR } from '../../platform/testing/filesMock';
 import { installFakeFetch } from '../../testing/fakeFetch';

@@ -10,8 +10,8 @@ import {
   setAutomation,
 } from './accountApi';
 import { accountTexts as T } from './accountTexts';
-import { useLanguage, useLocalizer } from '../../app/scopes';
-import { useSignOut } from '../../app/session';
+import { useLanguage, useLocalizer } from '../../core/scopes/scopes';
+import { useSignOut } from '../../core/session/sessionScope';
 import type { ApiClient, JsonObject } from '../../core/api/ApiClient';
 import { readText } from '../../core/api/json';
 import { messageFor } from '../../core/api/messageFor';

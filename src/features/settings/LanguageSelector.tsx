@@ -1,4 +1,4 @@
-import { useSwitchLanguage, useLanguage, useLocalizer } from '../../app/scopes';
+import { useSwitchLanguage, useLanguage, useLocalizer } from '../../core/scopes/scopes';
 import { APP_LANGUAGES, NATIVE_NAMES, type AppLanguage } from '../../core/i18n/language';
 import { Dropdown } from '../../ui/Dropdown';
 

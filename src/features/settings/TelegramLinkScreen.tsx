@@ -11,7 +11,7 @@ import {
   setTelegramChatId,
 } from './telegramApi';
 import { telegramTexts as T } from './telegramTexts';
-import { useLanguage, useLocalizer } from '../../app/scopes';
+import { useLanguage, useLocalizer } from '../../core/scopes/scopes';
 import type { ApiClient, JsonObject } from '../../core/api/ApiClient';
 import { messageFor } from '../../core/api/messageFor';
 import { clipboard } from '../../platform/clipboard';

@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 
 import { LanguageSelector } from './LanguageSelector';
-import { useLocalizer, useThemeMode } from '../../app/scopes';
+import { useLocalizer, useThemeMode } from '../../core/scopes/scopes';
 import { SectionCard, Switch, Text, useAppTheme } from '../../ui';
 
 /** Dark-theme switch and language choice, at the top of the Profile tab. */

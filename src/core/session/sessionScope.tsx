@@ -1,6 +1,6 @@
 import { createContext, useContext } from 'react';
 
-import { clearSession } from '../core/session/sessionStore';
+import { clearSession } from './sessionStore';
 
 type SessionScopeValue = { signIn: () => void; signOut: () => void };
 

@@ -7,15 +7,15 @@ import { type ComponentType, useMemo } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { type Metrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AppNavigator } from './navigation';
-import { LanguageScope, ThemeModeScope } from './scopes';
-import { SessionContext } from './session';
+import { AppNavigator } from '../core/navigation/navigation';
+import { LanguageScope, ThemeModeScope } from '../core/scopes/scopes';
+import { SessionContext } from '../core/session/sessionScope';
 import type { AppLanguage } from '../core/i18n/language';
 import type { ThemeMode } from '../core/session/preferenceStores';
-import { DialogHost } from '../ui/Dialogs';
-import { SnackHost } from '../ui/Snack';
-import { ThemeFade } from '../ui/ThemeFade';
-import { type AppTheme, themeFor } from '../ui/theme';
+import { DialogHost } from './Dialogs';
+import { SnackHost } from './Snack';
+import { ThemeFade } from './ThemeFade';
+import { type AppTheme, themeFor } from './theme';
 
 export const APP_TITLE = 'Zefkin Diri';
 

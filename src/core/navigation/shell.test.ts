@@ -1,4 +1,4 @@
-import { TAB_KEYS, tabForAction } from './tabs';
+import { TAB_KEYS, tabForAction } from './shell';
 
 describe('tabForAction', () => {
   it.each([

@@ -1,8 +1,8 @@
 import { createContext, type ReactNode, useContext, useMemo } from 'react';
 
-import type { AppLanguage } from '../core/i18n/language';
-import { Localizer } from '../core/i18n/Localizer';
-import { saveLanguage, type ThemeMode } from '../core/session/preferenceStores';
+import type { AppLanguage } from '../i18n/language';
+import { Localizer } from '../i18n/Localizer';
+import { saveLanguage, type ThemeMode } from '../session/preferenceStores';
 
 type LanguageScopeValue = { language: AppLanguage; applyLanguage: (language: AppLanguage) => void };
 type ThemeModeScopeValue = { mode: ThemeMode; applyThemeMode: (mode: ThemeMode) => void };
