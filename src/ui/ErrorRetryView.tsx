@@ -6,7 +6,16 @@ import { palette } from './theme';
 import { Text } from './Text';
 
 /** A centred error with a retry button; the button's label is English in every language. */
-export function ErrorRetryView({ message, onRetry }: { message: string; onRetry: () => void }) {
+export function ErrorRetryView({
+  message,
+  onRetry,
+  busy = false,
+}: {
+  message: string;
+  onRetry: () => void;
+  /** True while the retry runs. */
+  busy?: boolean;
+}) {
   return (
     <View style={styles.box} testID="error-retry">
       <Icon name="alert-circle-outline" size={48} color={palette.error} />
@@ -15,7 +24,7 @@ export function ErrorRetryView({ message, onRetry }: { message: string; onRetry:
         {message}
       </Text>
       <View style={{ height: 20 }} />
-      <GradientButton label="Retry" onPress={onRetry} testID="error-retry-button" />
+      <GradientButton label="Retry" onPress={onRetry} busy={busy} testID="error-retry-button" />
     </View>
   );
 }

@@ -13,7 +13,7 @@ import type { Load } from './useLoad';
 
 type Props<T> = Omit<FlatListProps<T>, 'refreshControl' | 'ListEmptyComponent' | 'testID'> & {
   /** The screen's read: a spinner until the first one ends, then pull to read again. */
-  state: Load;
+  state: Pick<Load<unknown>, 'loading' | 'loaded' | 'refresh'>;
   /** Shown in place of the rows when there are none. */
   emptyText: string;
   /** Space above and below the empty text. */
@@ -35,7 +35,9 @@ export function LoadedList<T>({ state, emptyText, emptySpacing, testIDBase, ...l
   return (
     <FlatList
       {...list}
-      refreshControl={<RefreshControl refreshing={state.loading} onRefresh={() => void state.load()} />}
+      refreshControl={
+        <RefreshControl refreshing={state.loading && state.loaded} onRefresh={() => void state.refresh()} />
+      }
       ListEmptyComponent={
         <Text
           variant="bodyMedium"

@@ -64,7 +64,10 @@ export function ProfileDocumentsScreen({ client }: { client: ApiClient }) {
   const [busy, setBusy] = useState(false);
   const dialog = useDialogRequest<DocumentDialogMode, DocumentDialogResult>();
   const readProfile = useCallback(() => fetchProfile(client), [client]);
-  const documentsLoad = useLoad(readProfile, (envelope) => setDocuments(documentsOf(envelope.documents)));
+  const documentsLoad = useLoad(readProfile, {
+    apply: (envelope) => setDocuments(documentsOf(envelope.documents)),
+    onError: (error) => showSnack(errorText(error)),
+  });
 
   const addLink = async () => {
     const result = await dialog.ask('link');

@@ -56,9 +56,12 @@ export function ProfileFactsScreen({ client }: { client: ApiClient }) {
     () => Promise.all([fetchProfileFacts(client), fetchProfileCompleteness(client)]),
     [client],
   );
-  const factsLoad = useLoad(readFacts, ([nextFacts, nextCompleteness]) => {
-    setFacts(nextFacts);
-    setCompleteness(nextCompleteness);
+  const factsLoad = useLoad(readFacts, {
+    apply: ([nextFacts, nextCompleteness]) => {
+      setFacts(nextFacts);
+      setCompleteness(nextCompleteness);
+    },
+    onError: (error) => showSnack(errorText(error)),
   });
 
   const { loading, load } = factsLoad;
