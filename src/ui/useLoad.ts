@@ -80,7 +80,6 @@ export function useLoad<T>(read: () => Promise<T>, options: LoadOptions<T> = {})
   useEffect(() => {
     if (optionsRef.current.manual) return;
     // The first read: state changes only after its request (loading already starts set).
-    // eslint-disable-next-line react-hooks/set-state-in-effect
     void run('first');
   }, [run]);
 
