@@ -1,4 +1,5 @@
 import { act, renderHook } from '@testing-library/react-native';
+import { StrictMode } from 'react';
 
 import { useAction } from './useAction';
 import { useLoad } from './useLoad';
@@ -83,6 +84,21 @@ describe('useLoad', () => {
     });
     expect(result.current.error).toBeNull();
     expect(result.current.value).toBe('up');
+  });
+
+  it('reads once on mount under StrictMode, and again when the read changes', async () => {
+    const read = jest.fn(() => Promise.resolve('x'));
+    const other = jest.fn(() => Promise.resolve('y'));
+    const { result, rerender } = renderHook(({ reader }) => useLoad(reader), {
+      initialProps: { reader: read },
+      wrapper: StrictMode,
+    });
+    await act(async () => undefined);
+    expect(read).toHaveBeenCalledTimes(1);
+    rerender({ reader: other });
+    await act(async () => undefined);
+    expect(other).toHaveBeenCalledTimes(1);
+    expect(result.current.value).toBe('y');
   });
 
   it('changes nothing when the screen is gone before the answer', async () => {

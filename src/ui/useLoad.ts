@@ -77,8 +77,12 @@ export function useLoad<T>(read: () => Promise<T>, options: LoadOptions<T> = {})
     [read, mounted],
   );
 
+  // The read that the effect below started last: StrictMode runs a mount effect twice, and that
+  // must not send the same request twice.
+  const startedWith = useRef<typeof run | null>(null);
   useEffect(() => {
-    if (optionsRef.current.manual) return;
+    if (optionsRef.current.manual || startedWith.current === run) return;
+    startedWith.current = run;
     // The first read: state changes only after its request (loading already starts set).
     void run('first');
   }, [run]);
