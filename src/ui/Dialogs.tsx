@@ -1,9 +1,12 @@
 import { createContext, type ReactNode, useCallback, useContext, useMemo, useRef, useState } from 'react';
-import { ScrollView } from 'react-native';
-import { Button, Dialog, Portal } from 'react-native-paper';
+import { Button } from 'react-native-paper';
 
+import { AppDialog } from './AppDialog';
+import { TextPromptDialog, type TextPromptOptions } from './TextPromptDialog';
 import { useAppTheme } from './theme';
 import { Text } from './Text';
+
+export { AppDialog } from './AppDialog';
 
 export type ConfirmOptions = {
   title: string;
@@ -15,55 +18,87 @@ export type ConfirmOptions = {
   filled?: boolean;
 };
 
-type Pending = ConfirmOptions & { id: number };
+type Pending =
+  | { kind: 'confirm'; id: number; options: ConfirmOptions }
+  | { kind: 'prompt'; id: number; options: TextPromptOptions };
 
-const ConfirmContext = createContext<(options: ConfirmOptions) => Promise<boolean>>(async () => false);
+type Asks = {
+  confirm: (options: ConfirmOptions) => Promise<boolean>;
+  prompt: (options: TextPromptOptions) => Promise<string | null>;
+};
 
-/** Hosts promise-based confirmation dialogs: `if (await confirm({...})) ...`. */
+const AsksContext = createContext<Asks>({ confirm: async () => false, prompt: async () => null });
+
+/**
+ * Hosts promise-based dialogs: `if (await confirm({...})) ...` and
+ * `const text = await prompt({...})`. One is shown at a time: asking again dismisses the open
+ * one, which answers as if cancelled (false, null).
+ */
 export function DialogHost({ children }: { children: ReactNode }) {
   const [pending, setPending] = useState<Pending | null>(null);
-  const resolver = useRef<((value: boolean) => void) | null>(null);
+  const open = useRef<{ id: number; resolve: (value: unknown) => void; dismissed: unknown } | null>(null);
   const counter = useRef(0);
-  const confirm = useCallback((options: ConfirmOptions) => {
-    resolver.current?.(false);
+
+  const ask = useCallback(<T,>(make: (id: number) => Pending, dismissed: T) => {
+    const previous = open.current;
+    previous?.resolve(previous.dismissed);
     counter.current += 1;
-    setPending({ ...options, id: counter.current });
-    return new Promise<boolean>((resolve) => {
-      resolver.current = resolve;
+    const id = counter.current;
+    return new Promise<T>((resolve) => {
+      open.current = { id, resolve: (value) => resolve(value as T), dismissed };
+      setPending(make(id));
     });
   }, []);
-  const finish = useCallback((value: boolean) => {
-    resolver.current?.(value);
-    resolver.current = null;
+
+  const finish = useCallback((id: number, value: unknown) => {
+    const current = open.current;
+    if (current === null || current.id !== id) return;
+    open.current = null;
     setPending(null);
+    current.resolve(value);
   }, []);
-  const value = useMemo(() => confirm, [confirm]);
+
+  const value = useMemo<Asks>(
+    () => ({
+      confirm: (options) => ask((id) => ({ kind: 'confirm', id, options }), false),
+      prompt: (options) => ask((id) => ({ kind: 'prompt', id, options }), null),
+    }),
+    [ask],
+  );
+
   return (
-    <ConfirmContext.Provider value={value}>
+    <AsksContext.Provider value={value}>
       {children}
-      {pending ? (
+      {pending?.kind === 'confirm' ? (
         <AppDialog
+          key={pending.id}
           visible
-          title={pending.title}
-          onDismiss={() => finish(false)}
-          actions={
-            <>
-              <Button onPress={() => finish(false)} testID="dialog-cancel">
-                {pending.cancelLabel}
-              </Button>
-              <ConfirmButton
-                label={pending.confirmLabel}
-                destructive={pending.destructive}
-                filled={pending.filled}
-                onPress={() => finish(true)}
-              />
-            </>
-          }
+          title={pending.options.title}
+          onDismiss={() => finish(pending.id, false)}
+          actions={[
+            <Button key="cancel" onPress={() => finish(pending.id, false)} testID="dialog-cancel">
+              {pending.options.cancelLabel}
+            </Button>,
+            <ConfirmButton
+              key="confirm"
+              label={pending.options.confirmLabel}
+              destructive={pending.options.destructive}
+              filled={pending.options.filled}
+              onPress={() => finish(pending.id, true)}
+            />,
+          ]}
         >
-          {pending.message ? <Text variant="bodyMedium">{pending.message}</Text> : null}
+          {pending.options.message ? <Text variant="bodyMedium">{pending.options.message}</Text> : null}
         </AppDialog>
       ) : null}
-    </ConfirmContext.Provider>
+      {pending?.kind === 'prompt' ? (
+        <TextPromptDialog
+          key={pending.id}
+          {...pending.options}
+          onClose={(text) => finish(pending.id, text)}
+        />
+      ) : null}
+    </AsksContext.Provider>
   );
 }
 
@@ -104,39 +139,10 @@ function ConfirmButton({
 }
 
 export function useConfirm(): (options: ConfirmOptions) => Promise<boolean> {
-  return useContext(ConfirmContext);
+  return useContext(AsksContext).confirm;
 }
 
-/** A dialog with a title, scrollable content and actions. */
-export function AppDialog({
-  visible,
-  title,
-  onDismiss,
-  children,
-  actions,
-  testID,
-}: {
-  visible: boolean;
-  title: string;
-  onDismiss: () => void;
-  children?: ReactNode;
-  actions?: ReactNode;
-  testID?: string;
-}) {
-  return (
-    <Portal>
-      <Dialog
-        visible={visible}
-        onDismiss={onDismiss}
-        testID={testID ?? 'dialog'}
-        style={{ borderRadius: 20 }}
-      >
-        <Dialog.Title>{title}</Dialog.Title>
-        <Dialog.ScrollArea style={{ paddingHorizontal: 24, maxHeight: 480, borderWidth: 0 }}>
-          <ScrollView contentContainerStyle={{ paddingVertical: 8, gap: 12 }}>{children}</ScrollView>
-        </Dialog.ScrollArea>
-        {actions ? <Dialog.Actions>{actions}</Dialog.Actions> : null}
-      </Dialog>
-    </Portal>
-  );
+/** Asks for one text in a `TextPromptDialog`; resolves with the text as typed, or null. */
+export function usePrompt(): (options: TextPromptOptions) => Promise<string | null> {
+  return useContext(AsksContext).prompt;
 }

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { RadioButton } from 'react-native-paper';
 
-import { AppDialog } from './Dialogs';
+import { AppDialog } from './AppDialog';
 import { Icon } from './Icon';
 import { useAppTheme } from './theme';
 import { Text } from './Text';

@@ -2,22 +2,50 @@ import { createContext, type ReactNode, useCallback, useContext, useMemo, useRef
 import { StyleSheet } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 
+import { useLocalizer } from '../core/scopes/scopes';
+import { type AppTheme, useAppTheme } from './theme';
+
 /** Floating messages last 4 seconds unless told otherwise. */
 export const DEFAULT_SNACK_MS = 4000;
 
+/** Neutral is the theme's inverse surface; success and error are green and red with white text. */
+export type SnackTone = 'neutral' | 'success' | 'error';
+
 export type SnackOptions = {
+  tone?: SnackTone;
   durationMs?: number;
   action?: { label: string; onPress: () => void };
   /** Adds a close control. */
   closable?: boolean;
 };
 
+export type ShowSnack = (text: string, options?: SnackOptions) => void;
+
+/**
+ * The colours of a tone: its background, its text (and close icon) and its action label.
+ * Green and red are darker shades of the success and error colours so that white reads on them.
+ */
+export function snackColors(
+  theme: AppTheme,
+  tone: SnackTone,
+): { background: string; text: string; action: string } {
+  if (tone === 'success') return { background: '#027A48', text: '#FFFFFF', action: '#FFFFFF' };
+  if (tone === 'error') return { background: '#B42318', text: '#FFFFFF', action: '#FFFFFF' };
+  return {
+    background: theme.colors.inverseSurface,
+    text: theme.colors.inverseOnSurface,
+    action: theme.colors.inversePrimary,
+  };
+}
+
 type SnackState = { id: number; text: string; options: SnackOptions } | null;
 
-const SnackContext = createContext<(text: string, options?: SnackOptions) => void>(() => undefined);
+const SnackContext = createContext<ShowSnack>(() => undefined);
 
 /** Shows one floating message at a time above everything, pages included. */
 export function SnackHost({ children }: { children: ReactNode }) {
+  const theme = useAppTheme();
+  const l = useLocalizer();
   const [snack, setSnack] = useState<SnackState>(null);
   const counter = useRef(0);
   const show = useCallback((text: string, options: SnackOptions = {}) => {
@@ -27,6 +55,9 @@ export function SnackHost({ children }: { children: ReactNode }) {
   const value = useMemo(() => show, [show]);
   const id = snack?.id;
   const dismiss = useCallback(() => setSnack((current) => (current?.id === id ? null : current)), [id]);
+  const tone = snack?.options.tone ?? 'neutral';
+  const colors = snackColors(theme, tone);
+  const action = snack?.options.action;
   return (
     <SnackContext.Provider value={value}>
       {children}
@@ -35,9 +66,16 @@ export function SnackHost({ children }: { children: ReactNode }) {
         visible={snack !== null}
         onDismiss={dismiss}
         duration={snack?.options.durationMs ?? DEFAULT_SNACK_MS}
-        action={snack?.options.action}
+        action={action ? { ...action, textColor: colors.action } : undefined}
         onIconPress={snack?.options.closable ? dismiss : undefined}
-        iconAccessibilityLabel="Close"
+        iconAccessibilityLabel={l.t({ ru: 'Закрыть', en: 'Close', uk: 'Закрити' })}
+        theme={{
+          colors: {
+            inverseSurface: colors.background,
+            inverseOnSurface: colors.text,
+            inversePrimary: colors.action,
+          },
+        }}
         style={styles.snack}
         testID="snackbar"
       >
@@ -47,7 +85,7 @@ export function SnackHost({ children }: { children: ReactNode }) {
   );
 }
 
-export function useSnack(): (text: string, options?: SnackOptions) => void {
+export function useSnack(): ShowSnack {
   return useContext(SnackContext);
 }
 

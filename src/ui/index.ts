@@ -26,8 +26,18 @@ export {
   type ButtonMode,
 } from './buttons';
 export { TextField } from './TextField';
-export { SnackHost, useSnack, DEFAULT_SNACK_MS } from './Snack';
-export { DialogHost, useConfirm, AppDialog } from './Dialogs';
+export {
+  SnackHost,
+  useSnack,
+  snackColors,
+  DEFAULT_SNACK_MS,
+  type ShowSnack,
+  type SnackOptions,
+  type SnackTone,
+} from './Snack';
+export { DialogHost, useConfirm, usePrompt, AppDialog, type ConfirmOptions } from './Dialogs';
+export { TextPromptDialog, type TextPromptOptions } from './TextPromptDialog';
+export { NoticeCard, noticeColors, type NoticeTone } from './NoticeCard';
 export { useDialogRequest, type DialogRequest } from './useDialogRequest';
 export { BottomSheet } from './BottomSheet';
 export { Dropdown, type DropdownOption } from './Dropdown';
