@@ -1,4 +1,4 @@
-import { type ReactNode, useCallback, useEffect, useMemo, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -22,7 +22,12 @@ export function HomeShell({ onSignOut }: { onSignOut: () => void }) {
   const mounted = useMounted();
   const { width } = useWindowDimensions();
 
+  // The shell restores its session once, when it is created (StrictMode runs a mount effect
+  // twice; the second run must not restore or sign out again).
+  const restoring = useRef(false);
   useEffect(() => {
+    if (restoring.current) return;
+    restoring.current = true;
     (async () => {
       const baseUrl = await resolveBaseUrl();
       const accessToken = await readAccessToken();
@@ -36,7 +41,6 @@ export function HomeShell({ onSignOut }: { onSignOut: () => void }) {
     })().catch(() => {
       if (mounted()) onSignOut();
     });
-    // The shell restores its session once, when it is created.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
@@ -46,15 +50,23 @@ export function HomeShell({ onSignOut }: { onSignOut: () => void }) {
     [switchTab],
   );
 
-  if (!client) return <View style={styles.blank} testID="shell-blank" />;
+  // The four tab pages, made once per client: a tab switch re-renders the shell, not them.
+  const screens = useMemo<ReactNode[] | null>(
+    () =>
+      client
+        ? [
+            <TabPlaceholder key="today" tab={0} />,
+            <ReviewQueueScreen key="jobs" client={client} onSignOut={onSignOut} />,
+            <TabPlaceholder key="applications" tab={2} />,
+            <ProfileScreen key="profile" client={client} />,
+          ]
+        : null,
+    [client, onSignOut],
+  );
+
+  if (!screens) return <View style={styles.blank} testID="shell-blank" />;
 
   const wide = width >= WIDE_LAYOUT;
-  const screens: ReactNode[] = [
-    <TabPlaceholder key="today" tab={0} />,
-    <ReviewQueueScreen key="jobs" client={client} onSignOut={onSignOut} />,
-    <TabPlaceholder key="applications" tab={2} />,
-    <ProfileScreen key="profile" client={client} />,
-  ];
 
   return (
     <ShellContext.Provider value={control}>

@@ -1,5 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
-import { createContext, useCallback, useContext, useEffect, useMemo, useState } from 'react';
+import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { Platform, View } from 'react-native';
 import { initialWindowMetrics } from 'react-native-safe-area-context';
 
@@ -32,7 +32,12 @@ export function RootApp() {
   });
   const mounted = useMounted();
 
+  // One restore per app: StrictMode runs a mount effect twice, and two restores at once would
+  // both spend the one refresh token.
+  const restoring = useRef(false);
   useEffect(() => {
+    if (restoring.current) return;
+    restoring.current = true;
     bootstrapSession()
       .then((result) => {
         if (mounted()) setState({ ...result, loading: false });

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { StrictMode, useEffect, useState } from 'react';
 
 import { RootApp } from './RootApp';
 import { setAppInfo } from '../core/api/appInfo';
@@ -22,6 +22,10 @@ export function main() {
         alive = false;
       };
     }, []);
-    return loaded ? <RootApp /> : null;
+    return loaded ? (
+      <StrictMode>
+        <RootApp />
+      </StrictMode>
+    ) : null;
   };
 }
