@@ -15,8 +15,24 @@ describe('cleanPlainText', () => {
     ['keeps entities other than &nbsp;', 'R&amp;D&nbsp;team', 'R&amp;D team'],
     ['breaks at br, p and li but not div', 'a<br>b</p>c</li>d</div>e', 'a\nb\nc\nde'],
     ['removes tags and squeezes breaks', '<ul><li>x</li></ul><br><br><br>y', 'x\n\ny'],
+    ['keeps the text of a script', '<script>go()</script>x', 'go()x'],
+    ['keeps comparisons', '5 < 6 and 7 > 3', '5 < 6 and 7 > 3'],
+    ['keeps a "<" before a digit or a sign', 'x<5, y<=3, <$100>', 'x<5, y<=3, <$100>'],
+    ['keeps a tag that never closes', 'a < b <c', 'a < b <c'],
+    ['strips tags first, then decodes &nbsp;', '<&nbsp;b>', '< b>'],
   ])('%s', (_name, input, expected) => {
     expect(cleanPlainText(input)).toBe(expected);
+  });
+
+  test.each([
+    ['only "<"', '<'],
+    ['tags that never close', '<a '],
+    ['line breaks that never close', '<br'],
+  ])('finishes a 50,000-character text of %s at once', (_name, unit) => {
+    const text = unit.repeat(Math.ceil(50_000 / unit.length));
+    const started = performance.now();
+    cleanPlainText(text);
+    expect(performance.now() - started).toBeLessThan(250);
   });
 });
 

@@ -1,21 +1,17 @@
 // What the vacancy's text sections show: a translatable section (original or machine
 // translation) and plain text blocks.
-import { htmlToText } from '../../ui/htmlToText';
+import { htmlToText, type MarkupRules, stripTags, tidyLines } from '../../ui/htmlToText';
 import { isTranslated, type LocalizedText } from './job';
 
+const PLAIN_RULES: MarkupRules = { lineBreakAfter: new Set(['p', 'li']), dropScripts: false };
+
 /**
- * The lighter clean-up of a job field that comes without a translation: only "&nbsp;" is
- * decoded, br and the ends of p and li become line breaks, every other tag is removed.
+ * The lighter clean-up of a job field that comes without a translation: br and the ends of p
+ * and li become line breaks, every other tag is removed, and only "&nbsp;" is decoded.
  */
 export function cleanPlainText(text: string | null | undefined): string {
   if (!text) return '';
-  return text
-    .replace(/&nbsp;/gi, ' ')
-    .replace(/<br\s*\/?>/gi, '\n')
-    .replace(/<\/(p|li)\s*>/gi, '\n')
-    .replace(/<[^>]+>/g, '')
-    .replace(/\n{3,}/g, '\n\n')
-    .trim();
+  return tidyLines(stripTags(text, PLAIN_RULES).replace(/&nbsp;/gi, ' '));
 }
 
 export type TranslatableView = {
