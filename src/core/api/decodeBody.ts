@@ -19,51 +19,74 @@ export function decodeLatin1(bytes: Uint8Array): string {
   return out;
 }
 
-/** UTF-8 decoding that replaces malformed sequences with U+FFFD (no TextDecoder needed). */
+/**
+ * UTF-8 decoding without TextDecoder, with the same answers: a leading byte-order mark is
+ * dropped and every maximal malformed subsequence becomes one U+FFFD, as the Encoding
+ * Standard's decoder does.
+ */
 export function decodeUtf8(bytes: Uint8Array): string {
   const units: number[] = [];
   let out = '';
-  let i = 0;
-  if (bytes.length >= 3 && bytes[0] === 0xef && bytes[1] === 0xbb && bytes[2] === 0xbf) i = 3;
-  const cont = (k: number) => k < bytes.length && (bytes[k] & 0xc0) === 0x80;
-  while (i < bytes.length) {
-    const b = bytes[i];
-    let cp = 0xfffd;
-    let len = 1;
-    if (b < 0x80) {
-      cp = b;
-    } else if (b >= 0xc2 && b < 0xe0 && cont(i + 1)) {
-      cp = ((b & 0x1f) << 6) | (bytes[i + 1] & 0x3f);
-      len = 2;
-    } else if (b >= 0xe0 && b < 0xf0 && cont(i + 1) && cont(i + 2)) {
-      const v = ((b & 0x0f) << 12) | ((bytes[i + 1] & 0x3f) << 6) | (bytes[i + 2] & 0x3f);
-      if (v >= 0x800 && (v < 0xd800 || v > 0xdfff)) {
-        cp = v;
-        len = 3;
-      }
-    } else if (b >= 0xf0 && b < 0xf5 && cont(i + 1) && cont(i + 2) && cont(i + 3)) {
-      const v =
-        ((b & 0x07) << 18) |
-        ((bytes[i + 1] & 0x3f) << 12) |
-        ((bytes[i + 2] & 0x3f) << 6) |
-        (bytes[i + 3] & 0x3f);
-      if (v >= 0x10000 && v <= 0x10ffff) {
-        cp = v;
-        len = 4;
-      }
-    }
+  const push = (cp: number) => {
     if (cp > 0xffff) {
       const v = cp - 0x10000;
       units.push(0xd800 + (v >> 10), 0xdc00 + (v & 0x3ff));
     } else {
       units.push(cp);
     }
-    i += len;
     if (units.length >= 8192) {
       out += String.fromCharCode(...units);
       units.length = 0;
     }
+  };
+  let i = bytes.length >= 3 && bytes[0] === 0xef && bytes[1] === 0xbb && bytes[2] === 0xbf ? 3 : 0;
+  let cp = 0;
+  let needed = 0;
+  let seen = 0;
+  let lower = 0x80;
+  let upper = 0xbf;
+  for (; i < bytes.length; i++) {
+    const b = bytes[i];
+    if (needed === 0) {
+      if (b < 0x80) {
+        push(b);
+      } else if (b >= 0xc2 && b <= 0xdf) {
+        needed = 1;
+        cp = b & 0x1f;
+      } else if (b >= 0xe0 && b <= 0xef) {
+        if (b === 0xe0) lower = 0xa0; // no overlong forms
+        if (b === 0xed) upper = 0x9f; // no surrogates
+        needed = 2;
+        cp = b & 0x0f;
+      } else if (b >= 0xf0 && b <= 0xf4) {
+        if (b === 0xf0) lower = 0x90;
+        if (b === 0xf4) upper = 0x8f; // nothing above U+10FFFF
+        needed = 3;
+        cp = b & 0x07;
+      } else {
+        push(0xfffd);
+      }
+      continue;
+    }
+    if (b < lower || b > upper) {
+      // The sequence broke off: one replacement for it, and this byte starts afresh.
+      cp = needed = seen = 0;
+      lower = 0x80;
+      upper = 0xbf;
+      push(0xfffd);
+      i--;
+      continue;
+    }
+    lower = 0x80;
+    upper = 0xbf;
+    cp = (cp << 6) | (b & 0x3f);
+    seen++;
+    if (seen === needed) {
+      push(cp);
+      cp = needed = seen = 0;
+    }
   }
+  if (needed !== 0) push(0xfffd);
   return out + String.fromCharCode(...units);
 }
 
@@ -124,10 +147,6 @@ function decodeSingleByte(bytes: Uint8Array, upper: string): string {
   return out;
 }
 
-/**
- * Body text by the charset of the content type: JSON without a charset is UTF-8,
- * anything else without one is Latin-1.
- */
 let nativeUtf8: TextDecoder | null | undefined;
 
 /** UTF-8 through the platform's decoder where there is one (several times faster), else our own. */
@@ -146,9 +165,13 @@ function utf8(bytes: Uint8Array): string {
       // fall back to our own decoder
     }
   }
-  return utf8(bytes);
+  return decodeUtf8(bytes);
 }
 
+/**
+ * Body text by the charset of the content type: JSON without a charset is UTF-8,
+ * anything else without one is Latin-1.
+ */
 export function decodeBody(bytes: Uint8Array, contentType: string | null | undefined): string {
   const charset = charsetOf(contentType) ?? (isJsonType(contentType) ? 'utf-8' : 'latin1');
   if (charset === 'utf-8' || charset === 'utf8') return utf8(bytes);
