@@ -4,6 +4,7 @@ import { AccountDataScreen } from './AccountDataScreen';
 import { ApiClient } from '../../core/api/ApiClient';
 import { memorySecure } from '../../platform/testing/memoryStores';
 import { clipboardMock } from '../../platform/testing/platformMocks';
+import { doubleFire, doubleTap } from '../../testing/doubleTap';
 import { installFakeFetch } from '../../testing/fakeFetch';
 import { renderScreen } from '../../testing/renderScreen';
 
@@ -151,5 +152,31 @@ describe('AccountDataScreen actions', () => {
     expect(onSignOut).not.toHaveBeenCalled();
     expect(memorySecure.data.get('job_agent_token')).toBe('acc-1');
     expect(screen.getByTestId('account-delete')).not.toBeDisabled();
+  });
+
+  it('sends one request for a double tap on the switch, on export and on the delete confirmation', async () => {
+    serve();
+    fake.on('PUT', '/api/v1/account/automation', { json: {}, delayMs: 20 });
+    fake.on('GET', '/api/v1/account/export', { body: 'data', delayMs: 20 });
+    fake.on('POST', '/api/v1/account/delete', { json: { ok: true }, delayMs: 20 });
+    const onSignOut = jest.fn();
+    renderScreen(<AccountDataScreen client={client()} />, { onSignOut });
+    await shown();
+
+    doubleFire(screen.getByTestId('account-automation'), 'valueChange', false);
+    await waitFor(() => expect(switchOn()).toBe(false));
+    expect(fake.sent('/api/v1/account/automation', 'PUT')).toHaveLength(1);
+
+    await waitFor(() => expect(screen.getByTestId('account-export')).not.toBeDisabled());
+    doubleTap(screen.getByTestId('account-export'));
+    expect(await screen.findByText('Export received. Data copied to clipboard.')).toBeTruthy();
+    expect(fake.sent('/api/v1/account/export', 'GET')).toHaveLength(1);
+    expect(clipboardMock.copies).toEqual(['data']);
+
+    await waitFor(() => expect(screen.getByTestId('account-delete')).not.toBeDisabled());
+    doubleTap(screen.getByTestId('account-delete'));
+    doubleTap(await screen.findByTestId('dialog-confirm'));
+    await waitFor(() => expect(onSignOut).toHaveBeenCalledTimes(1));
+    expect(fake.sent('/api/v1/account/delete', 'POST')).toHaveLength(1);
   });
 });

@@ -1,6 +1,7 @@
-import { useEffect, useState } from 'react';
+import { useCallback } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { shownActivity } from './accountActivity';
 import {
   deleteAccount,
   deletionKey,
@@ -13,7 +14,6 @@ import { accountTexts as T } from './accountTexts';
 import { useLanguage, useLocalizer } from '../../core/scopes/scopes';
 import { useSignOut } from '../../core/session/sessionScope';
 import type { ApiClient, JsonObject } from '../../core/api/ApiClient';
-import { readText } from '../../core/api/json';
 import { messageFor } from '../../core/api/messageFor';
 import { clipboard } from '../../platform/clipboard';
 import {
@@ -21,22 +21,18 @@ import {
   PageScaffold,
   Switch,
   Text,
+  useAction,
   useAppTheme,
   useConfirm,
+  useLoad,
   useMounted,
   useSnack,
 } from '../../ui';
 
-/** The activity history shows at most this many entries. */
-export const ACTIVITY_LIMIT = 50;
+type AccountData = { activity: JsonObject[]; automation: boolean };
 
-/** The two lines of one activity entry, with the values as the service sent them. */
-export function activityLines(entry: JsonObject): { title: string; body: string } {
-  return {
-    title: `${readText(entry, 'action')} · ${readText(entry, 'entity_type')}`,
-    body: `${readText(entry, 'summary')}\n${readText(entry, 'created_at')}`,
-  };
-}
+/** What the screen shows when the account data cannot be read: automation on, no history. */
+const DEFAULTS: AccountData = { activity: [], automation: true };
 
 export function AccountDataScreen({ client }: { client: ApiClient }) {
   const l = useLocalizer();
@@ -46,54 +42,35 @@ export function AccountDataScreen({ client }: { client: ApiClient }) {
   const showSnack = useSnack();
   const confirm = useConfirm();
   const signOut = useSignOut();
-  const [automation, setAutomationShown] = useState(true);
-  const [loading, setLoading] = useState(true);
-  const [busy, setBusy] = useState(false);
-  const [activity, setActivity] = useState<JsonObject[]>([]);
 
-  useEffect(() => {
-    async function loadAccountData() {
-      setLoading(true);
-      try {
-        const [entries, enabled] = await Promise.all([fetchActivity(client), fetchAutomation(client)]);
-        if (!mounted()) return;
-        setActivity(entries);
-        setAutomationShown(enabled);
-      } catch {
-        // The screen keeps its defaults when the account data cannot be read.
-      } finally {
-        if (mounted()) setLoading(false);
-      }
-    }
-    void loadAccountData();
-  }, [client, mounted]);
+  const read = useCallback(async (): Promise<AccountData> => {
+    const [activity, automation] = await Promise.all([fetchActivity(client), fetchAutomation(client)]);
+    return { activity, automation };
+  }, [client]);
+  // A failed read is silent: the defaults stay.
+  const account = useLoad(read);
+  const data = account.value ?? DEFAULTS;
 
-  async function toggleAutomation(value: boolean) {
-    setBusy(true);
-    try {
+  // One action at a time: the switch and both buttons wait for the one that runs.
+  const action = useAction((work: () => Promise<void>) => work(), {
+    failureText: (error) => messageFor(error, language),
+  });
+  const { busy } = action;
+
+  const toggleAutomation = (value: boolean) =>
+    action.run(async () => {
       await setAutomation(client, value);
-      if (mounted()) setAutomationShown(value);
-    } catch (error) {
-      if (mounted()) showSnack(messageFor(error, language), { durationMs: 4000 });
-    } finally {
-      if (mounted()) setBusy(false);
-    }
-  }
+      if (mounted()) account.setValue((current) => ({ ...(current ?? DEFAULTS), automation: value }));
+    });
 
-  async function exportData() {
-    setBusy(true);
-    try {
+  const exportData = () =>
+    action.run(async () => {
       const text = await exportAccountData(client);
       await clipboard.copyText(text);
       if (mounted()) showSnack(l.t(T.exportDone));
-    } catch (error) {
-      if (mounted()) showSnack(messageFor(error, language));
-    } finally {
-      if (mounted()) setBusy(false);
-    }
-  }
+    });
 
-  async function removeAccount() {
+  const removeAccount = async () => {
     const confirmed = await confirm({
       title: l.t(T.deleteAccount),
       message: l.t(T.deleteQuestion),
@@ -103,25 +80,18 @@ export function AccountDataScreen({ client }: { client: ApiClient }) {
       filled: true,
     });
     if (confirmed !== true || !mounted()) return;
-    setBusy(true);
-    try {
+    await action.run(async () => {
       await deleteAccount(client, deletionKey(Date.now()));
-    } catch (error) {
-      if (mounted()) {
-        showSnack(messageFor(error, language), { durationMs: 4000 });
-        setBusy(false);
+      // The account is gone: its session goes too, and the app returns to the sign-in screen.
+      try {
+        await signOut();
+      } catch {
+        // The sign-in screen is shown even when the stored session could not be cleared.
       }
-      return;
-    }
-    // The account is gone: its session goes too, and the app returns to the sign-in screen.
-    try {
-      await signOut();
-    } catch {
-      // The sign-in screen is shown even when the stored session could not be cleared.
-    }
-  }
+    });
+  };
 
-  if (loading) {
+  if (!account.loaded) {
     return (
       <PageScaffold title={l.t(T.title)} scroll={false}>
         <View style={styles.centred}>
@@ -141,7 +111,7 @@ export function AccountDataScreen({ client }: { client: ApiClient }) {
           </Text>
         </View>
         <Switch
-          value={automation}
+          value={data.automation}
           disabled={busy}
           onValueChange={(value) => void toggleAutomation(value)}
           testID="account-automation"
@@ -170,22 +140,19 @@ export function AccountDataScreen({ client }: { client: ApiClient }) {
         {l.t(T.history)}
       </Text>
       <View style={{ height: 8 }} />
-      {activity.length === 0 ? (
+      {data.activity.length === 0 ? (
         <Text testID="account-activity-empty">—</Text>
       ) : (
-        activity.slice(0, ACTIVITY_LIMIT).map((entry, index) => {
-          const lines = activityLines(entry);
-          return (
-            <View key={index} style={styles.entry} testID="account-activity-entry">
-              <Text variant="bodyMedium" style={styles.entryTitle}>
-                {lines.title}
-              </Text>
-              <Text variant="bodySmall" style={{ color: theme.colors.secondaryText }}>
-                {lines.body}
-              </Text>
-            </View>
-          );
-        })
+        shownActivity(data.activity).map((lines, index) => (
+          <View key={index} style={styles.entry} testID="account-activity-entry">
+            <Text variant="bodyMedium" style={styles.entryTitle}>
+              {lines.title}
+            </Text>
+            <Text variant="bodySmall" style={{ color: theme.colors.secondaryText }}>
+              {lines.body}
+            </Text>
+          </View>
+        ))
       )}
     </PageScaffold>
   );
