@@ -52,12 +52,39 @@ describe('coerceInt and parseDateTime', () => {
     ['2026-12-01T12:30:00+03:00', Date.UTC(2026, 11, 1, 9, 30)],
     ['2026-12-01T09:30:00.123456Z', Date.UTC(2026, 11, 1, 9, 30, 0, 123)],
     ['2026-12-01', new Date(2026, 11, 1).getTime()],
+    ['2024-02-29T00:00:00Z', Date.UTC(2024, 1, 29)],
+    ['2000-02-29', new Date(2000, 1, 29).getTime()],
+    ['2026-04-30T23:59:59Z', Date.UTC(2026, 3, 30, 23, 59, 59)],
+    ['2026-12-31T24:00:00Z', Date.UTC(2027, 0, 1)],
+    ['2026-12-01T09:30:00-0230', Date.UTC(2026, 11, 1, 12, 0)],
   ])('parseDateTime(%j)', (text, time) => {
     expect(parseDateTime(text)?.getTime()).toBe(time);
   });
 
   test.each(['yesterday', '', '2026-13-01', 1700000000, null, {}])('parseDateTime(%j) is absent', (value) => {
     expect(parseDateTime(value)).toBeNull();
+  });
+
+  it('keeps a year below 100 as it is written', () => {
+    expect(parseDateTime('0099-06-15T00:00:00Z')?.toISOString()).toBe('0099-06-15T00:00:00.000Z');
+    expect(parseDateTime('0050-01-02')?.getFullYear()).toBe(50);
+  });
+
+  // Each of these once rolled over into a later day, month or hour.
+  test.each([
+    '2024-02-31',
+    '2023-02-29',
+    '1900-02-29',
+    '2026-04-31T10:00:00Z',
+    '2026-06-00',
+    '2026-12-01T25:00:00Z',
+    '2026-12-01T24:30:00Z',
+    '2026-12-01T10:60:00Z',
+    '2026-12-01T10:00:60Z',
+    '2026-12-01T10:00:00+24:00',
+    '2026-12-01T10:00:00+03:75',
+  ])('the impossible date-time %j is absent', (text) => {
+    expect(parseDateTime(text)).toBeNull();
   });
 });
 

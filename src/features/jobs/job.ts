@@ -74,10 +74,16 @@ export function coerceInt(value: unknown): number | null {
 const ISO_DATE_TIME =
   /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d+))?)?)?\s*(Z|z|[+-]\d{2}(?::?\d{2})?)?$/;
 
+function daysInMonth(year: number, month: number): number {
+  if (month === 2) return (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0 ? 29 : 28;
+  return month === 4 || month === 6 || month === 9 || month === 11 ? 30 : 31;
+}
+
 /**
  * An ISO 8601 date-time from a JSON value ("2024-05-01", "2024-05-01T10:00:00.123456+03:00");
- * absent when missing or when it does not parse. Without an offset the time is local.
- * Read by components, since engines differ in what `Date.parse` accepts.
+ * absent when missing or when it does not parse, also when it names no real day or time
+ * ("2024-02-31", "25:00", an offset of "+24:00"). "24:00:00" is the end of its day. Without an
+ * offset the time is local. Read by components, since engines differ in what `Date.parse` accepts.
  */
 export function parseDateTime(value: unknown): Date | null {
   const text = textOf(value)?.trim();
@@ -87,19 +93,26 @@ export function parseDateTime(value: unknown): Date | null {
   const [year, month, day] = [Number(m[1]), Number(m[2]), Number(m[3])];
   const [hour, minute, second] = [Number(m[4] ?? 0), Number(m[5] ?? 0), Number(m[6] ?? 0)];
   const ms = m[7] ? Math.floor(Number(`0.${m[7]}`) * 1000) : 0;
-  if (month < 1 || month > 12 || day < 1 || day > 31 || hour > 24 || minute > 59 || second > 59) return null;
+  if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return null;
+  if (minute > 59 || second > 59) return null;
+  if (hour > 24 || (hour === 24 && (minute !== 0 || second !== 0 || ms !== 0))) return null;
   const zone = m[8];
-  let time: number;
+  // Built field by field, since the Date constructors read years 0 to 99 as 1900 to 1999.
+  const date = new Date(0);
   if (zone === undefined) {
-    time = new Date(year, month - 1, day, hour, minute, second, ms).getTime();
-  } else {
-    time = Date.UTC(year, month - 1, day, hour, minute, second, ms);
-    if (zone !== 'Z' && zone !== 'z') {
-      const sign = zone.startsWith('-') ? -1 : 1;
-      const digits = zone.slice(1).replace(':', '');
-      const offset = Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2) || '0');
-      time -= sign * offset * 60_000;
-    }
+    date.setFullYear(year, month - 1, day);
+    date.setHours(hour, minute, second, ms);
+    return Number.isNaN(date.getTime()) ? null : date;
+  }
+  date.setUTCFullYear(year, month - 1, day);
+  date.setUTCHours(hour, minute, second, ms);
+  let time = date.getTime();
+  if (zone !== 'Z' && zone !== 'z') {
+    const sign = zone.startsWith('-') ? -1 : 1;
+    const digits = zone.slice(1).replace(':', '');
+    const [offsetHours, offsetMinutes] = [Number(digits.slice(0, 2)), Number(digits.slice(2) || '0')];
+    if (offsetHours > 23 || offsetMinutes > 59) return null;
+    time -= sign * (offsetHours * 60 + offsetMinutes) * 60_000;
   }
   return Number.isNaN(time) ? null : new Date(time);
 }
