@@ -4,6 +4,7 @@ import { DEFAULT_BOT_HANDLE } from './telegramApi';
 import { TelegramLinkScreen } from './TelegramLinkScreen';
 import { ApiClient } from '../../core/api/ApiClient';
 import { clipboardMock, launcherMock } from '../../platform/testing/platformMocks';
+import { doubleTap } from '../../testing/doubleTap';
 import { installFakeFetch } from '../../testing/fakeFetch';
 import { renderScreen } from '../../testing/renderScreen';
 
@@ -77,6 +78,19 @@ describe('TelegramLinkScreen', () => {
     expect(screen.getByTestId('telegram-unlink')).toBeDisabled();
   });
 
+  it.each([
+    ['Link', 'telegram-link', { chat_id: '12345' }],
+    ['Unlink', 'telegram-unlink', { chat_id: '' }],
+  ])('sends one request for a double tap on %s', async (_name, button, body) => {
+    fake.on('GET', PATH, { json: LINKED });
+    fake.on('PUT', PATH, { json: LINKED, delayMs: 20 });
+    renderScreen(<TelegramLinkScreen client={client()} />);
+    await shown();
+    doubleTap(screen.getByTestId(button));
+    await waitFor(() => expect(screen.getByTestId('snackbar')).toHaveTextContent('Telegram linked'));
+    expect(fake.sent(PATH, 'PUT').map((r) => r.body)).toEqual([body]);
+  });
+
   it('keeps the shown link when a save fails, with the message as a snack', async () => {
     fake.on('GET', PATH, { json: LINKED });
     fake.on('PUT', PATH, { status: 409, json: { detail: 'telegram_chat_id_taken' } });
@@ -97,6 +111,9 @@ describe('TelegramLinkScreen', () => {
     await shown();
     expect(screen.getByTestId('telegram-error')).toHaveTextContent('Session expired. Sign in again.');
     expect(screen.getByTestId('telegram-bot-handle')).toHaveTextContent(DEFAULT_BOT_HANDLE);
+    // The message is shown once, above the card, not again as a snack.
+    expect(screen.getAllByText('Session expired. Sign in again.')).toHaveLength(1);
+    expect(screen.queryByTestId('snackbar')).toBeNull();
     fireEvent.press(screen.getByTestId('telegram-open-bot'));
     expect(launcherMock.opened).toEqual([]);
     fireEvent.changeText(screen.getByTestId('telegram-chat-id'), '12345');

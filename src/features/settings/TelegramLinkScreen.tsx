@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import {
@@ -12,7 +12,7 @@ import {
 } from './telegramApi';
 import { telegramTexts as T } from './telegramTexts';
 import { useLanguage, useLocalizer } from '../../core/scopes/scopes';
-import type { ApiClient, JsonObject } from '../../core/api/ApiClient';
+import type { ApiClient } from '../../core/api/ApiClient';
 import { messageFor } from '../../core/api/messageFor';
 import { clipboard } from '../../platform/clipboard';
 import { openExternalUrl } from '../../platform/launcher';
@@ -25,7 +25,9 @@ import {
   StatusChip,
   Text,
   TextField,
+  useAction,
   useAppTheme,
+  useLoad,
   useMounted,
   useSnack,
 } from '../../ui';
@@ -36,44 +38,23 @@ export function TelegramLinkScreen({ client }: { client: ApiClient }) {
   const theme = useAppTheme();
   const mounted = useMounted();
   const showSnack = useSnack();
-  const [link, setLink] = useState<JsonObject | null>(null);
   const [chatId, setChatId] = useState('');
-  const [loading, setLoading] = useState(true);
-  const [saving, setSaving] = useState(false);
-  const [loadError, setLoadError] = useState<unknown>(null);
+  const read = useCallback(() => fetchTelegramLink(client), [client]);
+  // The page loads once; a language switch does not reload it. A failed load leaves the
+  // default handle and its message above the card, and linking still works.
+  const linkLoad = useLoad(read, { apply: (answer) => setChatId(linkedChatId(answer)) });
+  const link = linkLoad.value ?? null;
 
-  useEffect(() => {
-    async function load() {
-      setLoading(true);
-      setLoadError(null);
-      try {
-        const answer = await fetchTelegramLink(client);
-        if (!mounted()) return;
-        setLink(answer);
-        setChatId(linkedChatId(answer));
-      } catch (e) {
-        if (mounted()) setLoadError(e);
-      } finally {
-        if (mounted()) setLoading(false);
-      }
-    }
-    void load();
-    // The page loads once; a language switch does not reload it.
-  }, [client, mounted]);
-
-  async function save(value: string) {
-    setSaving(true);
-    try {
+  const save = useAction(
+    async (value: string) => {
       const answer = await setTelegramChatId(client, value);
       if (!mounted()) return;
-      setLink(answer);
+      linkLoad.setValue(answer);
       showSnack(l.t(savedMessage(answer)));
-    } catch (e) {
-      if (mounted()) showSnack(messageFor(e, language));
-    } finally {
-      if (mounted()) setSaving(false);
-    }
-  }
+    },
+    { failureText: (error) => messageFor(error, language) },
+  );
+  const saving = save.busy;
 
   async function paste() {
     try {
@@ -89,7 +70,7 @@ export function TelegramLinkScreen({ client }: { client: ApiClient }) {
     if (url) void openExternalUrl(url);
   }
 
-  if (loading) {
+  if (!linkLoad.loaded) {
     return (
       <PageScaffold title={l.t(T.title)} scroll={false}>
         <View style={styles.centred}>
@@ -103,9 +84,9 @@ export function TelegramLinkScreen({ client }: { client: ApiClient }) {
   return (
     <PageScaffold title={l.t(T.title)} testID="telegram-screen">
       <View style={styles.column}>
-        {loadError !== null ? (
+        {linkLoad.error !== null ? (
           <Text style={{ color: theme.colors.error }} testID="telegram-error">
-            {messageFor(loadError, language)}
+            {messageFor(linkLoad.error, language)}
           </Text>
         ) : null}
         <SectionCard>
@@ -152,7 +133,7 @@ export function TelegramLinkScreen({ client }: { client: ApiClient }) {
           <FilledButton
             label={saving ? '…' : l.t(T.link)}
             disabled={saving}
-            onPress={() => void save(chatId.trim())}
+            onPress={() => void save.run(chatId.trim())}
             testID="telegram-link"
           />
           {linked ? (
@@ -160,7 +141,7 @@ export function TelegramLinkScreen({ client }: { client: ApiClient }) {
               <OutlinedButton
                 label={l.t(T.unlink)}
                 disabled={saving}
-                onPress={() => void save('')}
+                onPress={() => void save.run('')}
                 testID="telegram-unlink"
               />
             </View>
