@@ -1,64 +1,51 @@
 // Job links: demo/test placeholders, the link to open, and the job board a link belongs to.
-// Pure and total: every odd input has a defined answer. Links are parsed here rather than
-// with the platform's URL class, whose parsing differs between Android and the web.
+// Pure and total: every odd input has a defined answer. Links are read with the standard URL
+// parser (the phone loads the same implementation), so the host judged here is the host a
+// browser opens: "https://evil.com\@djinni.co/" is evil.com, "http://2130706433/" is 127.0.0.1.
 
-type ParsedLink = { scheme: string; host: string };
+type ParsedLink = { scheme: string; host: string; href: string };
 
-const SCHEME = /^[A-Za-z][A-Za-z0-9+.-]*$/;
-const REG_NAME = /^[A-Za-z0-9\-._~%!$&'()*+,;=]*$/;
-const IP_LITERAL = /^\[[0-9A-Fa-f:.vV]+\]$/;
-
-/** Scheme and lower-cased host of a URI reference; null when it does not parse. */
+/**
+ * Scheme (lower case, without ":"), host and normalised form of a link; null when it does not
+ * parse. The host is lower-cased and loses its trailing dots ("example.com." is example.com).
+ */
 function parseLink(link: string): ParsedLink | null {
-  const match = /^(?:([^:/?#]+):)?(?:\/\/([^/?#]*))?[^?#]*(?:\?[^#]*)?(?:#[\s\S]*)?$/.exec(link);
-  if (!match) return null;
-  const scheme = match[1] ?? '';
-  if (scheme !== '' && !SCHEME.test(scheme)) return null;
-  const authority = match[2] ?? '';
-  const at = authority.lastIndexOf('@');
-  const hostPort = at >= 0 ? authority.slice(at + 1) : authority;
-  let host = hostPort;
-  let port = '';
-  if (hostPort.startsWith('[')) {
-    const close = hostPort.indexOf(']');
-    if (close < 0) return null;
-    host = hostPort.slice(0, close + 1);
-    port = hostPort.slice(close + 1);
-    if (port !== '' && !port.startsWith(':')) return null;
-    port = port.slice(1);
-    if (!IP_LITERAL.test(host)) return null;
-  } else {
-    const colon = hostPort.lastIndexOf(':');
-    if (colon >= 0) {
-      host = hostPort.slice(0, colon);
-      port = hostPort.slice(colon + 1);
-    }
-    if (!REG_NAME.test(host)) return null;
+  let url: URL;
+  try {
+    url = new URL(link);
+  } catch {
+    return null;
   }
-  if (!/^\d*$/.test(port)) return null;
-  return { scheme: scheme.toLowerCase(), host: host.toLowerCase() };
+  let host = url.hostname.toLowerCase();
+  while (host.endsWith('.')) host = host.slice(0, -1);
+  return { scheme: url.protocol.replace(/:$/, '').toLowerCase(), host, href: url.href };
 }
 
 const EXAMPLE_DOMAINS = ['example.com', 'example.org', 'example.net'];
 const RESERVED_HOSTS = [...EXAMPLE_DOMAINS, 'localhost', '127.0.0.1', '0.0.0.0'];
 
-/** True for a missing, empty, non-http(s) or placeholder link (example domains, loopback, local test hosts). */
-export function isTestJobLink(link: string | null | undefined): boolean {
+/** The parsed link when it is real: http(s) on a host that is no placeholder; else null. */
+function realLink(link: string | null | undefined): ParsedLink | null {
   const trimmed = (link ?? '').trim();
-  if (trimmed === '') return true;
+  if (trimmed === '') return null;
   const parsed = parseLink(trimmed);
-  if (!parsed || parsed.host === '') return true;
-  if (parsed.scheme !== 'http' && parsed.scheme !== 'https') return true;
+  if (!parsed || parsed.host === '') return null;
+  if (parsed.scheme !== 'http' && parsed.scheme !== 'https') return null;
   const host = parsed.host;
-  if (RESERVED_HOSTS.includes(host)) return true;
-  if (EXAMPLE_DOMAINS.some((domain) => host.endsWith(`.${domain}`))) return true;
-  return host.endsWith('.local') || host.endsWith('.test');
+  if (RESERVED_HOSTS.includes(host)) return null;
+  if (EXAMPLE_DOMAINS.some((domain) => host.endsWith(`.${domain}`))) return null;
+  if (host.endsWith('.local') || host.endsWith('.test')) return null;
+  return parsed;
 }
 
-/** The trimmed link to open, or null for a test link. */
+/** True for a missing, empty, non-http(s) or placeholder link (example domains, loopback, local test hosts). */
+export function isTestJobLink(link: string | null | undefined): boolean {
+  return realLink(link) === null;
+}
+
+/** The link to open in its normalised form, or null for a test link. */
 export function jobLinkUri(link: string | null | undefined): string | null {
-  if (isTestJobLink(link)) return null;
-  return (link ?? '').trim();
+  return realLink(link)?.href ?? null;
 }
 
 type Board = { key: string; name: string; domain: string };
@@ -89,15 +76,17 @@ const DISPLAY_RULES: [string, string][] = [
 
 /** The board's name for texts such as "Send to <board>"; "" for a test link, else the host without "www.". */
 export function boardDisplayName(link: string | null | undefined): string {
-  if (isTestJobLink(link)) return '';
-  const host = parseLink((link ?? '').trim())?.host ?? '';
+  const host = realLink(link)?.host;
+  if (host === undefined) return '';
   for (const [part, name] of DISPLAY_RULES) if (host.includes(part)) return name;
   return host.startsWith('www.') ? host.slice(4) : host;
 }
 
 /** The key of the board the link's host belongs to (its domain or a sub-domain of it), or null. */
 export function boardKeyForHost(link: string | null | undefined): string | null {
-  const host = parseLink(link ?? '')?.host ?? '';
+  const raw = link ?? '';
+  // The link is not trimmed here: one with blanks around it does not name a board.
+  const host = raw === raw.trim() ? (parseLink(raw)?.host ?? '') : '';
   if (host === '') return null;
   const board = BOARDS.find((b) => host === b.domain || host.endsWith(`.${b.domain}`));
   return board ? board.key : null;
