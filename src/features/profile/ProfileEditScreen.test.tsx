@@ -3,6 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ProfileEditScreen } from './ProfileEditScreen';
 import { push } from '../../core/navigation/navigation';
 import { ApiClient } from '../../core/api/ApiClient';
+import { doubleTap } from '../../testing/doubleTap';
 import { installFakeFetch } from '../../testing/fakeFetch';
 import { renderScreen } from '../../testing/renderScreen';
 import { TextButton } from '../../ui';
@@ -83,6 +84,22 @@ describe('ProfileEditScreen', () => {
     expect(screen.getByText('Saved')).toBeTruthy();
   });
 
+  it.each(['profile-edit-save', 'profile-edit-save-top'])(
+    'saves once for a double tap on %s, showing "…" meanwhile',
+    async (button) => {
+      fake.on('GET', '/api/v1/profile', { json: { profile: PROFILE } });
+      fake.on('PUT', '/api/v1/profile', { json: { ok: true }, delayMs: 30 });
+      const results: unknown[] = [];
+      renderPushed(results);
+      await screen.findByTestId('profile-edit-save');
+      doubleTap(screen.getByTestId(button));
+      expect(screen.getByTestId('profile-edit-save')).toHaveTextContent('…');
+      expect(screen.getByTestId('profile-edit-save-top')).toBeDisabled();
+      await waitFor(() => expect(results).toEqual([true]));
+      expect(fake.sent('/api/v1/profile', 'PUT')).toHaveLength(1);
+    },
+  );
+
   it('refuses a years text that is not a whole number, and sends nothing', async () => {
     fake.on('GET', '/api/v1/profile', { json: { profile: PROFILE } });
     renderPushed([]);
@@ -114,7 +131,9 @@ describe('ProfileEditScreen', () => {
     fake.on('GET', '/api/v1/profile', { status: 503, body: 'busy', contentType: 'text/plain' });
     renderPushed([]);
     expect(await screen.findByTestId('error-retry')).toBeTruthy();
-    expect(screen.getAllByText('API 503: busy').length).toBeGreaterThan(0);
+    // The failure is shown once, in the error view, not again as a snack.
+    expect(screen.getAllByText('API 503: busy')).toHaveLength(1);
+    expect(screen.queryByTestId('snackbar')).toBeNull();
     expect(screen.queryByTestId('profile-edit-save')).toBeNull();
     fireEvent.press(screen.getByTestId('profile-edit-save-top'));
     expect(fake.sent('/api/v1/profile', 'PUT')).toHaveLength(0);

@@ -1,5 +1,5 @@
-import { type ReactNode, useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { type ReactNode, useCallback, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { fetchProfile, saveProfile } from './profileApi';
 import {
@@ -17,19 +17,20 @@ import { profileEditTexts as T } from './profileTexts';
 import { usePage } from '../../core/navigation/navigation';
 import { useLocalizer } from '../../core/scopes/scopes';
 import type { ApiClient } from '../../core/api/ApiClient';
-import { errorText } from '../../core/api/errors';
 import type { Tri } from '../../core/i18n/Localizer';
 import {
-  ErrorRetryView,
   FilledButton,
   Icon,
   PageScaffold,
+  ScreenState,
   SectionCard,
   SectionColumn,
   Text,
   TextButton,
   TextField,
+  useAction,
   useAppTheme,
+  useLoad,
   useMounted,
   useSnack,
 } from '../../ui';
@@ -56,117 +57,74 @@ export function ProfileEditScreen({ client }: { client: ApiClient }) {
   const page = usePage<boolean>();
 
   const [form, setForm] = useState<ProfileForm>(emptyForm);
-  const [loading, setLoading] = useState(true);
-  const [loadFailed, setLoadFailed] = useState<string | null>(null);
-  const [saving, setSaving] = useState(false);
   const [open, setOpen] = useState(INITIALLY_OPEN);
   const [invalid, setInvalid] = useState<ProfileFieldKey[]>([]);
 
-  const read = useCallback(async () => {
-    try {
-      const { profile } = await fetchProfile(client);
-      if (!mounted()) return;
-      setForm(formFromProfile(profile));
-    } catch (error) {
-      if (!mounted()) return;
-      const text = errorText(error);
-      showSnack(text);
-      // An empty form saved over the profile would erase it: no form until a load succeeds.
-      setLoadFailed(text);
-    } finally {
-      if (mounted()) setLoading(false);
-    }
-  }, [client, mounted, showSnack]);
-
-  const retry = useCallback(() => {
-    setLoading(true);
-    setLoadFailed(null);
-    void read();
-  }, [read]);
-
-  useEffect(() => {
-    // The loading flag starts set, so the first load is the read alone.
-    async function first() {
-      await read();
-    }
-    void first();
-  }, [read]);
+  const read = useCallback(() => fetchProfile(client), [client]);
+  // Until a load succeeds there is no form: an empty one saved over the profile would erase it.
+  // A failed load shows its error view with retry.
+  const profileLoad = useLoad(read, { apply: ({ profile }) => setForm(formFromProfile(profile)) });
 
   const change = useCallback((key: ProfileFieldKey, value: string) => {
     setForm((current) => ({ ...current, [key]: value }));
     setInvalid((current) => current.filter((k) => k !== key));
   }, []);
 
-  const save = useCallback(async () => {
+  const saveAction = useAction(async (entered: ProfileForm) => {
+    await saveProfile(client, buildProfileSaveBody(entered));
+    if (!mounted()) return;
+    showSnack(l.t(T.saved));
+    page.close(true);
+  });
+
+  const save = () => {
     const wrong = invalidNumberFields(form);
     if (wrong.length > 0) {
       setInvalid(wrong);
       setOpen((current) => ({ ...current, career: true }));
       return;
     }
-    setSaving(true);
-    try {
-      await saveProfile(client, buildProfileSaveBody(form));
-      if (!mounted()) return;
-      showSnack(l.t(T.saved));
-      page.close(true);
-    } catch (error) {
-      if (mounted()) showSnack(errorText(error));
-    } finally {
-      if (mounted()) setSaving(false);
-    }
-  }, [client, form, l, mounted, page, showSnack]);
+    void saveAction.run(form);
+  };
 
+  const saving = saveAction.busy;
   const saveLabel = saving ? '…' : l.t(T.save);
-  const canSave = !loading && !saving && loadFailed === null;
+  const formShown = profileLoad.value !== undefined;
+  const canSave = formShown && !profileLoad.loading && !saving;
 
   return (
     <PageScaffold
       title={l.t(T.title)}
-      scroll={!loading && loadFailed === null}
+      scroll={formShown}
       testID="profile-edit-screen"
       actions={
-        <TextButton
-          label={saveLabel}
-          onPress={() => void save()}
-          disabled={!canSave}
-          testID="profile-edit-save-top"
-        />
+        <TextButton label={saveLabel} onPress={save} disabled={!canSave} testID="profile-edit-save-top" />
       }
     >
-      {loading ? (
-        <View style={styles.centred}>
-          <ActivityIndicator testID="profile-edit-loading" />
-        </View>
-      ) : loadFailed !== null ? (
-        <ErrorRetryView message={loadFailed} onRetry={retry} />
-      ) : (
-        <SectionColumn gap={16}>
-          <Text variant="bodyMedium">{l.t(T.intro)}</Text>
-          {SECTIONS.map((section) => (
-            <ExpandableSection
-              key={section.key}
-              title={l.t(section.title)}
-              open={open[section.key]}
-              onToggle={() => setOpen((current) => ({ ...current, [section.key]: !current[section.key] }))}
-              testID={`profile-edit-section-${section.key}`}
-            >
-              <SectionFields
-                fields={PROFILE_FIELDS.filter((f) => f.section === section.key)}
-                form={form}
-                invalid={invalid}
-                onChange={change}
-              />
-            </ExpandableSection>
-          ))}
-          <FilledButton
-            label={saveLabel}
-            onPress={() => void save()}
-            disabled={saving}
-            testID="profile-edit-save"
-          />
-        </SectionColumn>
-      )}
+      <ScreenState load={profileLoad} testID="profile-edit">
+        {() => (
+          <SectionColumn gap={16}>
+            <Text variant="bodyMedium">{l.t(T.intro)}</Text>
+            {SECTIONS.map((section) => (
+              <ExpandableSection
+                key={section.key}
+                title={l.t(section.title)}
+                open={open[section.key]}
+                onToggle={() => setOpen((current) => ({ ...current, [section.key]: !current[section.key] }))}
+                testID={`profile-edit-section-${section.key}`}
+              >
+                <SectionFields
+                  fields={PROFILE_FIELDS.filter((f) => f.section === section.key)}
+                  form={form}
+                  invalid={invalid}
+                  onChange={change}
+                />
+              </ExpandableSection>
+            ))}
+            <FilledButton label={saveLabel} onPress={save} disabled={saving} testID="profile-edit-save" />
+          </SectionColumn>
+        )}
+      </ScreenState>
     </PageScaffold>
   );
 }
