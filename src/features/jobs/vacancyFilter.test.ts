@@ -221,6 +221,27 @@ describe('the stored filter', () => {
     expect(decodeVacancyFilter(raw)).toEqual(expected);
   });
 
+  // Each of these was once read through its text form: "[a]" as the keyword, or a currency
+  // that no vacancy has.
+  test.each<[string, unknown, Partial<VacancyFilter>]>([
+    ['a list as the keyword', { keywordQuery: ['a'] }, {}],
+    ['an object as the currency', { currency: { code: 'USD' } }, {}],
+    ['a list as the currency', { currency: ['USD'] }, {}],
+    ['a truth value as the remote type', { remoteType: true }, {}],
+    ['an object as the place', { locationQuery: { city: 'Kyiv' } }, {}],
+    ['a list as the stack', { techQuery: ['Go', 'SQL'] }, {}],
+    ['a list as the minimum salary', { salaryMin: [3000] }, {}],
+    ['an object as the maximum salary', { salaryMax: { value: 9000 } }, {}],
+    ['a text as a flag', { onlyWithSalary: 'yes', excludeViewed: [true], excludeSkipped: 'no' }, {}],
+    [
+      'wrong kinds beside right ones',
+      { keywordQuery: { a: 1 }, techQuery: 'Go', currency: 'EUR', salaryMin: 100 },
+      { techQuery: 'Go', currency: 'EUR', salaryMin: 100 },
+    ],
+  ])('takes the default for %s', (_name, stored, kept) => {
+    expect(decodeVacancyFilter(JSON.stringify(stored))).toEqual({ ...DEFAULT_VACANCY_FILTER, ...kept });
+  });
+
   test.each([
     ['', 100, null],
     ['  ', 100, null],

@@ -1,6 +1,6 @@
 // The Jobs tab's filter and sorts, applied on the device to the loaded queue, and the
 // filter's stored form. Pure functions; vacancyFilterStore.ts reads and writes the filter.
-import { isObject, textOf } from '../../core/api/json';
+import { isObject } from '../../core/api/json';
 import { coerceInt, type Job } from './job';
 import type { MarksSnapshot } from './vacancyMarks';
 
@@ -66,9 +66,16 @@ export function encodeVacancyFilter(filter: VacancyFilter): string {
   });
 }
 
+/** A stored text field: a text, or a number as its digits; anything else (a list, an object) is none. */
+function storedText(value: unknown): string | null {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return null;
+}
+
 /**
  * The stored filter, or null when there is none: a missing or empty entry, text that is not
- * JSON, or JSON that is not an object.
+ * JSON, or JSON that is not an object. A field of the wrong kind takes its default.
  */
 export function decodeVacancyFilter(raw: string | null | undefined): VacancyFilter | null {
   if (raw === null || raw === undefined || raw.trim() === '') return null;
@@ -82,11 +89,11 @@ export function decodeVacancyFilter(raw: string | null | undefined): VacancyFilt
   return {
     salaryMin: coerceInt(parsed.salaryMin),
     salaryMax: coerceInt(parsed.salaryMax),
-    currency: textOf(parsed.currency),
-    remoteType: textOf(parsed.remoteType),
-    locationQuery: textOf(parsed.locationQuery) ?? '',
-    keywordQuery: textOf(parsed.keywordQuery) ?? '',
-    techQuery: textOf(parsed.techQuery) ?? '',
+    currency: storedText(parsed.currency),
+    remoteType: storedText(parsed.remoteType),
+    locationQuery: storedText(parsed.locationQuery) ?? '',
+    keywordQuery: storedText(parsed.keywordQuery) ?? '',
+    techQuery: storedText(parsed.techQuery) ?? '',
     companyQuery: '',
     onlyWithSalary: parsed.onlyWithSalary === true,
     excludeViewed: parsed.excludeViewed === true,
