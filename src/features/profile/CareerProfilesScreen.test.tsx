@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { CareerProfilesScreen } from './CareerProfilesScreen';
 import { ApiClient } from '../../core/api/ApiClient';
+import { doubleTap } from '../../testing/doubleTap';
 import { installFakeFetch } from '../../testing/fakeFetch';
 import { renderScreen } from '../../testing/renderScreen';
 
@@ -59,6 +60,19 @@ describe('CareerProfilesScreen', () => {
       summary: 'Ten years',
     });
     expect(fake.sent(PATH, 'GET')).toHaveLength(2);
+  });
+
+  it('adds one profile for a double tap on Save, with Add profile disabled meanwhile', async () => {
+    fake.on('GET', PATH, { json: [] });
+    fake.on('POST', PATH, { json: { id: 1 }, delayMs: 30 });
+    renderScreen(<CareerProfilesScreen client={client()} />);
+    await screen.findByTestId('career-profiles-empty');
+    await openDialog('Lead', 'android', '');
+    doubleTap(screen.getByTestId('career-profile-save'));
+    expect(screen.getByTestId('career-profiles-add')).toBeDisabled();
+    expect(await screen.findByText('Saved')).toBeTruthy();
+    expect(fake.sent(PATH, 'POST')).toHaveLength(1);
+    expect(screen.getByTestId('career-profiles-add')).not.toBeDisabled();
   });
 
   it.each([
