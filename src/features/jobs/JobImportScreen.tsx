@@ -24,25 +24,7 @@ import {
 import { ChoiceChip } from './ChoiceChip';
 import { jobImportTexts as T } from './jobImportTexts';
 import { deleteJobSnapshot, fetchJobSnapshots, importJob } from './jobsApi';
-
-type Mode = 'text' | 'url';
-
-/** Long texts of an item that is not selected are cut to this many characters. */
-const PREVIEW_CHARS = 280;
-
-function preview(text: string, full: boolean): string {
-  const trimmed = text.trim();
-  if (full || trimmed.length <= PREVIEW_CHARS) return trimmed;
-  return `${trimmed.slice(0, PREVIEW_CHARS).trimEnd()}…`;
-}
-
-/** The quality shown for a snapshot: `quality`, else `quality_status`; null when neither is set. */
-export function snapshotQuality(item: JsonObject): string | null {
-  const quality = readText(item, 'quality').trim();
-  if (quality) return quality;
-  const status = readText(item, 'quality_status').trim();
-  return status || null;
-}
+import { type ImportMode, importRequest, previewText, snapshotView } from './jobSnapshot';
 
 /** Adds a vacancy by pasted text or by URL, and lists the vacancies added so. */
 export function JobImportScreen({ client }: { client: ApiClient }) {
@@ -54,7 +36,7 @@ export function JobImportScreen({ client }: { client: ApiClient }) {
   const confirm = useConfirm();
   const padding = usePagePadding(false);
 
-  const [mode, setMode] = useState<Mode>('text');
+  const [mode, setMode] = useState<ImportMode>('text');
   const [text, setText] = useState('');
   const [url, setUrl] = useState('');
   const [importing, setImporting] = useState(false);
@@ -90,15 +72,14 @@ export function JobImportScreen({ client }: { client: ApiClient }) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const input = mode === 'text' ? text : url;
-  const canImport = input.trim() !== '' && !importing;
+  const request = importRequest(mode, text, url);
+  const canImport = request !== null && !importing;
 
   async function runImport() {
     if (!canImport) return;
     setImporting(true);
     try {
-      if (mode === 'text') await importJob(client, { kind: 'text', text, sourceUrl: url });
-      else await importJob(client, { kind: 'url', url });
+      await importJob(client, request);
       if (!mounted()) return;
       setImporting(false);
       await load();
@@ -110,9 +91,9 @@ export function JobImportScreen({ client }: { client: ApiClient }) {
   }
 
   async function remove(item: JsonObject) {
-    const id = readText(item, 'id').trim();
+    const { id, title: givenTitle } = snapshotView(item);
     if (!id) return;
-    const title = readText(item, 'title').trim() || l.t(T.notSpecified);
+    const title = givenTitle ?? l.t(T.notSpecified);
     const confirmed = await confirm({
       title: l.t(T.remove),
       message: l.t(T.removeQuestion)(title),
@@ -237,13 +218,11 @@ function SnapshotItem({
 }) {
   const l = useLocalizer();
   const theme = useAppTheme();
-  const id = readText(item, 'id').trim();
-  const testKey = id || 'no-id';
-  const title = readText(item, 'title').trim() || l.t(T.notSpecified);
-  const company = readText(item, 'company').trim();
-  const quality = snapshotQuality(item);
-  const requirements = readText(item, 'requirements');
-  const original = readText(item, 'original_text');
+  const view = snapshotView(item);
+  const { quality, requirements, original } = view;
+  const testKey = view.id || 'no-id';
+  const title = view.title ?? l.t(T.notSpecified);
+  const company = view.company;
   return (
     <SectionCard style={styles.item} testID={`snapshot-${testKey}`}>
       <Pressable onPress={onSelect} accessibilityRole="button" accessibilityState={{ expanded: selected }}>
@@ -269,14 +248,14 @@ function SnapshotItem({
         {requirements.trim() ? (
           <View style={styles.section}>
             <Text variant="labelLarge">{l.t(T.requirements)}</Text>
-            <Text variant="bodySmall">{preview(requirements, selected)}</Text>
+            <Text variant="bodySmall">{previewText(requirements, selected)}</Text>
           </View>
         ) : null}
         {original.trim() ? (
           <View style={styles.section}>
             <Text variant="labelLarge">{l.t(T.original)}</Text>
             <Text variant="bodySmall" selectable={selected}>
-              {preview(original, selected)}
+              {previewText(original, selected)}
             </Text>
           </View>
         ) : null}

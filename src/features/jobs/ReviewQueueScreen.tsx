@@ -22,6 +22,7 @@ import {
   useMounted,
   useSnack,
 } from '../../ui';
+import { filterChips } from './filterChips';
 import type { Job } from './job';
 import { JobImportScreen } from './JobImportScreen';
 import { approveJob, fetchAndScore, fetchReviewQueue, rejectJob } from './jobsApi';
@@ -281,10 +282,7 @@ export function ReviewQueueScreen({ client, onSignOut, onOpenSites }: ReviewQueu
     </>
   );
 
-  const chips: string[] = [];
-  if (filter.techQuery.trim()) chips.push(l.t(T.stackChip)(filter.techQuery.trim()));
-  if (filter.keywordQuery.trim()) chips.push(filter.keywordQuery.trim());
-  if (filter.salaryMin !== null) chips.push(l.t(T.salaryChip)(filter.salaryMin));
+  const chips = filterChips(filter, l);
 
   const header = (
     <View style={styles.header}>

@@ -37,7 +37,7 @@ import { type Job, jobFromJson } from './job';
 import { fetchJobDetail, fetchJobFit } from './jobDetailApi';
 import { rejectJob } from './jobsApi';
 import { InfoRow, TextBlockSection, TranslatableSection } from './TranslatedTextBlock';
-import { infoRows, withHeldFields } from './vacancyDetail';
+import { infoRows, prepareView, withHeldFields } from './vacancyDetail';
 import { detailTexts as T } from './vacancyDetailTexts';
 import type { VacancyMarks } from './vacancyMarks';
 
@@ -198,9 +198,8 @@ export function VacancyDetailScreen({ job: givenJob, client, marks }: VacancyDet
     }
   };
 
-  const canPrepare = hasId && !preparing && !removing && !blocked && !demo;
-  const hint = demo ? l.t(T.demoText) : blocked ? l.t(T.hintBlocked) : l.t(T.hint);
-  const hintColor = demo || blocked ? theme.colors.error : theme.colors.secondaryText;
+  const prepare = prepareView({ hasId, preparing, removing, blocked, demo }, l);
+  const hintColor = prepare.hintIsWarning ? theme.colors.error : theme.colors.secondaryText;
 
   return (
     <PageScaffold
@@ -362,13 +361,13 @@ export function VacancyDetailScreen({ job: givenJob, client, marks }: VacancyDet
         ) : (
           <GradientButton
             label={l.t(T.prepare)}
-            onPress={canPrepare ? () => void onPrepare() : null}
+            onPress={prepare.enabled ? () => void onPrepare() : null}
             expanded
             testID="detail-prepare"
           />
         )}
         <Text variant="bodySmall" style={[styles.hint, { color: hintColor }]} testID="detail-hint">
-          {hint}
+          {prepare.hint}
         </Text>
       </View>
       {removeDialog ? (

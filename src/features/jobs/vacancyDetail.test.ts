@@ -1,12 +1,12 @@
 import { Localizer } from '../../core/i18n/Localizer';
 import { fitView, isFitBlocked } from './fitCheck';
 import { jobFromJson } from './job';
-import { infoRows, salaryText, withHeldFields } from './vacancyDetail';
+import { infoRows, prepareView, withHeldFields } from './vacancyDetail';
 
 const en = new Localizer('en');
 const ru = new Localizer('ru');
 
-describe('salaryText', () => {
+describe('the salary row', () => {
   test.each<[string, Record<string, unknown>, string]>([
     ['raw text wins, trimmed', { salary_raw: '  up to 5k  ', salary_min: 1 }, 'up to 5k'],
     ['nothing known', {}, 'Not specified'],
@@ -19,7 +19,7 @@ describe('salaryText', () => {
     ['a missing minimum reads "?"', { salary_max: 4500 }, '? - 4500'],
     ['a range without currency', { salary_min: 1000, salary_max: 2000 }, '1000 - 2000'],
   ])('%s', (_name, json, expected) => {
-    expect(salaryText(jobFromJson(json), en)).toBe(expected);
+    expect(infoRows(jobFromJson(json), en)[0]).toMatchObject({ key: 'salary', value: expected });
   });
 });
 
@@ -93,6 +93,33 @@ describe('withHeldFields', () => {
   it('keeps the caller id when the answer has none', () => {
     expect(withHeldFields({ id: null, title: 'T' }, jobFromJson({ id: 'j9' })).id).toBe('j9');
     expect(withHeldFields({ id: 5 }, jobFromJson({ id: 'j9' })).id).toBe(5);
+  });
+});
+
+describe('prepareView', () => {
+  const READY = { hasId: true, preparing: false, removing: false, blocked: false, demo: false };
+  const HINT = 'One tap: we create the draft, prepare documents, and open send.';
+  const BLOCKED = 'Fix the mismatch or skip this job';
+
+  test.each<[string, Partial<typeof READY>, boolean, string | RegExp, boolean]>([
+    ['ready', {}, true, HINT, false],
+    ['no id', { hasId: false }, false, HINT, false],
+    ['while preparing', { preparing: true }, false, HINT, false],
+    ['while removing', { removing: true }, false, HINT, false],
+    ['blocked', { blocked: true }, false, BLOCKED, true],
+    ['a demo', { demo: true }, false, /^This is a test listing/, true],
+    [
+      'a blocked demo reads the demo text',
+      { demo: true, blocked: true },
+      false,
+      /^This is a test listing/,
+      true,
+    ],
+  ])('%s', (_name, state, enabled, hint, warning) => {
+    const view = prepareView({ ...READY, ...state }, en);
+    expect(view.enabled).toBe(enabled);
+    expect(view.hint).toMatch(hint);
+    expect(view.hintIsWarning).toBe(warning);
   });
 });
 

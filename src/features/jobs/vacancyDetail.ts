@@ -1,22 +1,12 @@
-// Pure rules of the vacancy detail: the info rows' texts and the merge of a reloaded vacancy.
+// Pure rules of the vacancy detail: the info rows' texts, when "Prepare application" is
+// offered, and the merge of a reloaded vacancy.
 import type { JsonObject } from '../../core/api/ApiClient';
 import { isObject, textOf } from '../../core/api/json';
 import type { Localizer } from '../../core/i18n/Localizer';
-import type { Job } from './job';
+import { type Job, salaryText } from './job';
 import { detailTexts as T } from './vacancyDetailTexts';
 
 export type InfoRow = { key: string; label: string; value: string };
-
-/** The salary line: the raw text, else the range with "?" for a missing bound, else "Not specified". */
-export function salaryText(job: Job, l: Localizer): string {
-  const raw = (job.salaryRaw ?? '').trim();
-  if (raw !== '') return raw;
-  const { salaryMin: min, salaryMax: max } = job;
-  if (min === null && max === null) return l.t(T.notSpecified);
-  const currency = job.salaryCurrency ?? '';
-  if (min !== null && min === max) return `${min} ${currency}`.trim();
-  return `${min ?? '?'} - ${max ?? '?'} ${currency}`.trim();
-}
 
 export function payPeriodText(value: string, l: Localizer): string {
   if (value === 'monthly') return l.t(T.monthly);
@@ -50,7 +40,8 @@ function orNotSpecified(value: string | null, l: Localizer): string {
 
 /** The detail's info rows in their order; pay period and employment only when the job has them. */
 export function infoRows(job: Job, l: Localizer): InfoRow[] {
-  const rows: InfoRow[] = [{ key: 'salary', label: l.t(T.salary), value: salaryText(job, l) }];
+  const salary = salaryText(job) ?? l.t(T.notSpecified);
+  const rows: InfoRow[] = [{ key: 'salary', label: l.t(T.salary), value: salary }];
   if (job.payPeriod !== null && job.payPeriod.trim() !== '') {
     rows.push({ key: 'pay-period', label: l.t(T.payPeriod), value: payPeriodText(job.payPeriod, l) });
   }
@@ -69,6 +60,35 @@ export function infoRows(job: Job, l: Localizer): InfoRow[] {
     { key: 'posted', label: l.t(T.posted), value: postedText(job.postedAt, l) },
   );
   return rows;
+}
+
+export type PrepareState = {
+  /** The vacancy has an id to prepare an application for. */
+  hasId: boolean;
+  preparing: boolean;
+  removing: boolean;
+  /** The fit check blocks the vacancy. */
+  blocked: boolean;
+  /** The vacancy's link is a test link. */
+  demo: boolean;
+};
+
+export type PrepareView = {
+  enabled: boolean;
+  /** The line under the button: the demo text, the blocked hint or the usual hint, in that order. */
+  hint: string;
+  /** A demo or a blocked vacancy shows its hint in the error colour. */
+  hintIsWarning: boolean;
+};
+
+/** The bottom button of the detail: offered only when nothing runs and nothing stands against it. */
+export function prepareView(state: PrepareState, l: Localizer): PrepareView {
+  const { hasId, preparing, removing, blocked, demo } = state;
+  return {
+    enabled: hasId && !preparing && !removing && !blocked && !demo,
+    hint: demo ? l.t(T.demoText) : blocked ? l.t(T.hintBlocked) : l.t(T.hint),
+    hintIsWarning: demo || blocked,
+  };
 }
 
 /**
