@@ -4,6 +4,7 @@ import { ResumeVersionScreen } from './ResumeVersionScreen';
 import { push } from '../../core/navigation/navigation';
 import { ApiClient } from '../../core/api/ApiClient';
 import { filesMock, TEMP_DIR } from '../../platform/testing/filesMock';
+import { doubleTap } from '../../testing/doubleTap';
 import { installFakeFetch } from '../../testing/fakeFetch';
 import { renderScreen } from '../../testing/renderScreen';
 import { TextButton } from '../../ui';
@@ -73,6 +74,25 @@ describe('ResumeVersionScreen', () => {
     ]);
   });
 
+  it.each([
+    ['Open PDF', 'resume-open-pdf'],
+    ['Share PDF', 'resume-share-pdf'],
+  ])('prepares the PDF once for a double tap on %s, showing it is busy', async (_name, button) => {
+    fake.on('GET', '/api/v1/profile/resume/rv7/pdf', {
+      body: PDF,
+      contentType: 'application/pdf',
+      delayMs: 30,
+    });
+    renderVersion();
+    await screen.findByTestId('resume-version-screen');
+    doubleTap(screen.getByTestId(button));
+    expect(screen.getByTestId('resume-open-pdf')).toHaveTextContent('Preparing PDF…');
+    expect(screen.getByTestId('resume-share-pdf')).toBeDisabled();
+    await waitFor(() => expect(screen.getByTestId('resume-open-pdf')).toHaveTextContent(/Open PDF$/));
+    expect(fake.sent('/api/v1/profile/resume/rv7/pdf', 'GET')).toHaveLength(1);
+    expect(filesMock.opened.length + filesMock.shared.length).toBe(1);
+  });
+
   it('opens the PDF as application/pdf and names an opener failure', async () => {
     fake.on('GET', '/api/v1/profile/resume/rv7/pdf', { body: PDF, contentType: 'application/pdf' });
     filesMock.openResult = { ok: false, message: 'No app to open PDF files' };
@@ -120,6 +140,16 @@ describe('ResumeVersionScreen', () => {
     await waitFor(() => expect(results).toEqual([true]));
     expect(fake.sent('/api/v1/profile/resume/rv7', 'DELETE')).toHaveLength(1);
     expect(screen.getByText('Версия резюме удалена')).toBeTruthy();
+  });
+
+  it('deletes once for double taps on Remove and on the confirmation', async () => {
+    fake.on('DELETE', '/api/v1/profile/resume/rv7', { json: { ok: true }, delayMs: 30 });
+    const results = renderVersion();
+    await screen.findByTestId('resume-version-screen');
+    doubleTap(screen.getByTestId('resume-remove'));
+    doubleTap(await screen.findByTestId('dialog-confirm'));
+    await waitFor(() => expect(results).toEqual([true]));
+    expect(fake.sent('/api/v1/profile/resume/rv7', 'DELETE')).toHaveLength(1);
   });
 
   it('stays open and reports a failed delete', async () => {

@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { deleteResumeVersion, fetchResumePdf } from './profileApi';
@@ -17,6 +17,7 @@ import {
   SectionColumn,
   Text,
   TextButton,
+  useAction,
   useAppTheme,
   useConfirm,
   useMounted,
@@ -40,9 +41,6 @@ export function ResumeVersionScreen({ client, id, version, text, hasPdf }: Resum
   const confirm = useConfirm();
   const mounted = useMounted();
   const page = usePage<boolean>();
-  const [busy, setBusy] = useState(false);
-  const [deleting, setDeleting] = useState(false);
-  const busyRef = useRef(false);
   // Without an id there is no PDF to fetch and nothing to remove.
   const hasId = id.trim() !== '';
   const pdfOffered = hasPdf && hasId;
@@ -52,45 +50,42 @@ export function ResumeVersionScreen({ client, id, version, text, hasPdf }: Resum
     [l, language],
   );
 
-  /** The version's PDF in the temporary directory; null without a PDF or while one is prepared. */
-  const prepareResumePdf = useCallback(async (): Promise<TempFile | null> => {
-    if (!pdfOffered || busyRef.current) return null;
-    busyRef.current = true;
-    setBusy(true);
-    try {
+  /** Prepares the version's PDF in the temporary directory, then hands it on; one at a time. */
+  const withPdf = useAction(
+    async (use: (file: TempFile) => Promise<void>) => {
+      if (!pdfOffered) return;
       const bytes = await fetchResumePdf(client, id);
-      return await saveResumePdfToTemp(bytes, version);
-    } finally {
-      busyRef.current = false;
-      if (mounted()) setBusy(false);
-    }
-  }, [client, pdfOffered, id, mounted, version]);
+      const file = await saveResumePdfToTemp(bytes, version);
+      await use(file);
+    },
+    { failureText },
+  );
+  const busy = withPdf.busy;
 
-  const share = useCallback(async () => {
-    try {
-      const file = await prepareResumePdf();
-      if (!file) return;
-      const name = resumeFileName(version);
-      await shareFile(file, PDF_MIME, name);
+  const share = () =>
+    withPdf.run(async (file) => {
+      await shareFile(file, PDF_MIME, resumeFileName(version));
       if (mounted()) showSnack(l.t(T.readyToShare));
-    } catch (error) {
-      if (mounted()) showSnack(failureText(error));
-    }
-  }, [prepareResumePdf, version, mounted, showSnack, l, failureText]);
+    });
 
-  const open = useCallback(async () => {
-    try {
-      const file = await prepareResumePdf();
-      if (!file) return;
+  const open = () =>
+    withPdf.run(async (file) => {
       const result = await openFile(file, PDF_MIME);
       if (!result.ok && mounted()) showSnack(l.t(T.openFailed)(result.message));
-    } catch (error) {
-      if (mounted()) showSnack(failureText(error));
-    }
-  }, [prepareResumePdf, mounted, showSnack, l, failureText]);
+    });
 
-  const remove = useCallback(async () => {
-    if (!hasId) return;
+  const removal = useAction(
+    async () => {
+      await deleteResumeVersion(client, id);
+      if (!mounted()) return;
+      showSnack(l.t(T.deleted));
+      page.close(true);
+    },
+    { failureText: (error) => messageFor(error, language) },
+  );
+
+  const remove = async () => {
+    if (!hasId || removal.busy) return;
     const yes = await confirm({
       title: l.t(T.deleteTitle),
       message: l.t(T.deleteMessage)(String(version)),
@@ -98,19 +93,8 @@ export function ResumeVersionScreen({ client, id, version, text, hasPdf }: Resum
       cancelLabel: l.t(T.cancel),
       destructive: true,
     });
-    if (!yes || !mounted()) return;
-    setDeleting(true);
-    try {
-      await deleteResumeVersion(client, id);
-      if (!mounted()) return;
-      showSnack(l.t(T.deleted));
-      page.close(true);
-    } catch (error) {
-      if (mounted()) showSnack(messageFor(error, language));
-    } finally {
-      if (mounted()) setDeleting(false);
-    }
-  }, [client, confirm, hasId, id, l, language, mounted, page, showSnack, version]);
+    if (yes && mounted()) await removal.run();
+  };
 
   const versionLine = l.t(profileTabTexts.version)(version) + (hasPdf ? l.t(profileTabTexts.pdfReady) : '');
 
@@ -122,7 +106,7 @@ export function ResumeVersionScreen({ client, id, version, text, hasPdf }: Resum
         <TextButton
           label={l.t(T.remove)}
           onPress={() => void remove()}
-          disabled={deleting || !hasId}
+          disabled={removal.busy || !hasId}
           destructive
           testID="resume-remove"
         />
