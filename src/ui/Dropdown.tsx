@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { RadioButton } from 'react-native-paper';
 
 import { AppDialog } from './AppDialog';
 import { Icon } from './Icon';
@@ -10,7 +9,8 @@ import { Text } from './Text';
 export type DropdownOption<T extends string> = { value: T; label: string };
 
 /**
- * A field that shows the selected option and opens a list to choose from. Kept behind
+ * A field that shows the selected option and opens a list to choose from; each option is one
+ * control (its radio mark is drawn, not a second control). Kept behind
  * this one component so its inside can change without touching the screens.
  */
 export function Dropdown<T extends string>({
@@ -52,21 +52,20 @@ export function Dropdown<T extends string>({
             key={option.value}
             testID={testID ? `${testID}-option-${option.value}` : undefined}
             accessibilityRole="radio"
-            accessibilityState={{ selected: option.value === value }}
+            accessibilityState={{ checked: option.value === value }}
             onPress={() => {
               setOpen(false);
               if (option.value !== value) onSelect(option.value);
             }}
             style={styles.option}
           >
-            <RadioButton.Android
-              value={option.value}
-              status={option.value === value ? 'checked' : 'unchecked'}
-              onPress={() => {
-                setOpen(false);
-                if (option.value !== value) onSelect(option.value);
-              }}
-            />
+            <View style={styles.radio}>
+              <Icon
+                name={option.value === value ? 'radiobox-marked' : 'radiobox-blank'}
+                size={24}
+                color={option.value === value ? theme.colors.primary : theme.colors.secondaryText}
+              />
+            </View>
             <Text variant="bodyLarge">{option.label}</Text>
           </Pressable>
         ))}
@@ -84,5 +83,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 10,
   },
-  option: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 4 },
+  option: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 4, minHeight: 48 },
+  radio: { width: 36, alignItems: 'center' },
 });

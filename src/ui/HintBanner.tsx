@@ -1,11 +1,14 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { IconButton, Tooltip } from 'react-native-paper';
 
 import { Icon } from './Icon';
 import { useAppTheme } from './theme';
 import { Text } from './Text';
+import { TooltipIconButton } from './Tooltip';
 
-/** A small floating banner: sparkle, text, and a compact close button. */
+/**
+ * A small floating banner: sparkle, text, and a compact close button. The sparkle and text
+ * are one control; the close button stands beside it.
+ */
 export function HintBanner({
   text,
   onPress,
@@ -21,27 +24,31 @@ export function HintBanner({
 }) {
   const theme = useAppTheme();
   return (
-    <Pressable
-      testID={testID ?? 'hint-banner'}
-      onPress={onPress}
+    <View
       style={[styles.banner, { backgroundColor: theme.colors.surface, borderColor: theme.colors.outline }]}
     >
-      <Icon name="creation" size={16} color={theme.colors.primary} />
-      <View style={{ width: 8 }} />
-      <Text variant="bodySmall" style={{ flex: 1, color: theme.colors.onSurface }}>
-        {text}
-      </Text>
-      <Tooltip title={closeTooltip}>
-        <IconButton
-          icon="close"
-          size={16}
-          accessibilityLabel={closeTooltip}
-          onPress={onClose}
-          style={styles.close}
-          testID="hint-banner-close"
-        />
-      </Tooltip>
-    </Pressable>
+      <Pressable
+        testID={testID ?? 'hint-banner'}
+        onPress={onPress}
+        accessibilityRole="button"
+        style={styles.body}
+      >
+        <Icon name="creation" size={16} color={theme.colors.primary} />
+        <View style={{ width: 8 }} />
+        <Text variant="bodySmall" style={{ flex: 1, color: theme.colors.onSurface }}>
+          {text}
+        </Text>
+      </Pressable>
+      <TooltipIconButton
+        tooltip={closeTooltip}
+        icon="close"
+        size={16}
+        accessibilityLabel={closeTooltip}
+        onPress={onClose}
+        style={styles.close}
+        testID="hint-banner-close"
+      />
+    </View>
   );
 }
 
@@ -52,7 +59,7 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     borderWidth: 1,
     paddingLeft: 12,
-    paddingVertical: 4,
   },
+  body: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
   close: { minWidth: 28, minHeight: 28, margin: 0 },
 });

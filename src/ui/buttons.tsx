@@ -1,8 +1,9 @@
-import { StyleSheet, View } from 'react-native';
-import { Button, IconButton, Tooltip } from 'react-native-paper';
+import { StyleSheet } from 'react-native';
+import { Button } from 'react-native-paper';
 
 import type { IconName } from './Icon';
 import { useAppTheme } from './theme';
+import { TooltipIconButton } from './Tooltip';
 
 type ButtonProps = {
   label: string;
@@ -74,7 +75,10 @@ type IconButtonProps = {
   testID?: string;
 };
 
-/** An icon-only button: its label is read out and shown as a tooltip; at least 48 x 48. */
+/**
+ * An icon-only button: its label is read out and shown as a tooltip; at least 48 x 48. The
+ * button is the one tab stop and the one control (the tooltip adds neither).
+ */
 function LabelledIconButton({
   square,
   icon,
@@ -85,20 +89,17 @@ function LabelledIconButton({
 }: IconButtonProps & { square: boolean }) {
   const theme = useAppTheme();
   return (
-    <Tooltip title={label}>
-      <View>
-        <IconButton
-          icon={icon}
-          mode={square ? 'outlined' : undefined}
-          size={square ? 22 : 24}
-          testID={testID}
-          accessibilityLabel={label}
-          disabled={disabled || !onPress}
-          onPress={onPress}
-          style={square ? [styles.square, { borderColor: theme.colors.outline }] : styles.iconButton}
-        />
-      </View>
-    </Tooltip>
+    <TooltipIconButton
+      tooltip={label}
+      icon={icon}
+      mode={square ? 'outlined' : undefined}
+      size={square ? 22 : 24}
+      testID={testID}
+      accessibilityLabel={label}
+      disabled={disabled || !onPress}
+      onPress={onPress}
+      style={square ? [styles.square, { borderColor: theme.colors.outline }] : styles.iconButton}
+    />
   );
 }
 

@@ -5,7 +5,10 @@ import { Icon, type IconName } from './Icon';
 import { useAppTheme } from './theme';
 import { Text } from './Text';
 
-/** A rounded card with a 1-pixel outline. */
+/**
+ * A rounded card with a 1-pixel outline. With `onPress` the whole card is one control: its
+ * content then holds no controls of its own.
+ */
 export function SectionCard({
   children,
   padding = 16,
@@ -53,31 +56,44 @@ export function SectionColumn({ children, gap = 24 }: { children: ReactNode; gap
   return <View style={{ gap }}>{children}</View>;
 }
 
-/** A tappable row: icon, title, optional subtitle, optional trailing element. */
-export function ActionTile({
+export type ActionTileProps = {
+  icon: IconName;
+  title: string;
+  subtitle?: string | null;
+  /** The row's action; without one the row is plain content. */
+  onPress?: () => void;
+  /** Keeps the row's action from running, shown as a disabled control. */
+  disabled?: boolean;
+  /**
+   * Controls or marks at the row's end. They stand beside the row's own control, never inside
+   * it, so each stays a control of its own (a button inside a button is dead on the web and
+   * merged into its parent by screen readers).
+   */
+  trailing?: ReactNode;
+  testID?: string;
+};
+
+/**
+ * A row: icon, title, optional subtitle, optional trailing element. With an action, icon and
+ * texts are one control and a chevron marks it (unless trailing replaces the chevron).
+ */
+export function ActionTile(props: ActionTileProps) {
+  return <TileRow {...props} />;
+}
+
+function TileRow({
   icon,
   title,
   subtitle,
   onPress,
+  disabled = false,
   trailing,
   testID,
-}: {
-  icon: IconName;
-  title: string;
-  subtitle?: string | null;
-  onPress?: () => void;
-  trailing?: ReactNode;
-  testID?: string;
-}) {
+  mark,
+}: ActionTileProps & { mark?: ReactNode }) {
   const theme = useAppTheme();
-  return (
-    <Pressable
-      testID={testID}
-      onPress={onPress}
-      disabled={!onPress}
-      accessibilityRole="button"
-      style={({ pressed }) => [styles.tile, pressed && { opacity: 0.7 }]}
-    >
+  const body = (
+    <>
       <View style={[styles.tileIcon, { backgroundColor: theme.colors.navIndicator }]}>
         <Icon name={icon} size={22} color={theme.colors.primary} />
       </View>
@@ -89,14 +105,40 @@ export function ActionTile({
           </Text>
         ) : null}
       </View>
-      {trailing ??
-        (onPress ? <Icon name="chevron-right" size={22} color={theme.colors.secondaryText} /> : null)}
-    </Pressable>
+    </>
+  );
+  if (!onPress) {
+    return (
+      <View testID={testID} style={styles.tile}>
+        {body}
+        {mark}
+        {trailing}
+      </View>
+    );
+  }
+  return (
+    <View style={styles.tileRow}>
+      <Pressable
+        testID={testID}
+        onPress={onPress}
+        disabled={disabled}
+        accessibilityRole="button"
+        accessibilityState={{ disabled }}
+        style={({ pressed }) => [styles.tile, styles.tileMain, pressed && { opacity: 0.7 }]}
+      >
+        {body}
+        {mark ??
+          (trailing === undefined || trailing === null ? (
+            <Icon name="chevron-right" size={22} color={theme.colors.secondaryText} />
+          ) : null)}
+      </Pressable>
+      {trailing}
+    </View>
   );
 }
 
 /** An action tile inside its own card. */
-export function ListTileCard(props: Parameters<typeof ActionTile>[0]) {
+export function ListTileCard(props: ActionTileProps) {
   return (
     <SectionCard padding={4}>
       <ActionTile {...props} />
@@ -104,14 +146,11 @@ export function ListTileCard(props: Parameters<typeof ActionTile>[0]) {
   );
 }
 
-/** A tile that opens a link: like an action tile, with an open-outside mark. */
-export function LinkTile(props: Omit<Parameters<typeof ActionTile>[0], 'trailing'>) {
+/** A tile that opens a link: like an action tile, with an open-outside mark inside its control. */
+export function LinkTile(props: Omit<ActionTileProps, 'trailing'>) {
   const theme = useAppTheme();
   return (
-    <ActionTile
-      {...props}
-      trailing={<Icon name="open-in-new" size={20} color={theme.colors.secondaryText} />}
-    />
+    <TileRow {...props} mark={<Icon name="open-in-new" size={20} color={theme.colors.secondaryText} />} />
   );
 }
 
@@ -162,6 +201,8 @@ const styles = StyleSheet.create({
   card: { borderRadius: 16, borderWidth: 1 },
   sectionTitle: { fontWeight: '700' },
   tile: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 10, paddingHorizontal: 8 },
+  tileRow: { flexDirection: 'row', alignItems: 'center' },
+  tileMain: { flex: 1 },
   tileIcon: { width: 40, height: 40, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
   tileText: { flex: 1, gap: 2 },
   empty: { alignItems: 'center', gap: 8, padding: 24 },

@@ -15,6 +15,7 @@ export {
   LinkTile,
   EmptyState,
   TitledTextBlock,
+  type ActionTileProps,
 } from './cards';
 export {
   AppButton,
