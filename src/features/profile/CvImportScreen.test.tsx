@@ -8,6 +8,7 @@ import {
   resetFilePickerMock,
   unreadableFile,
 } from '../../platform/testing/filePickerMock';
+import { doubleTap } from '../../testing/doubleTap';
 import { installFakeFetch } from '../../testing/fakeFetch';
 import { renderScreen } from '../../testing/renderScreen';
 
@@ -203,5 +204,52 @@ describe('CvImportScreen from a document', () => {
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(fake.requests).toEqual([]);
     expect(screen.queryByTestId('cv-source')).toBeNull();
+  });
+});
+
+describe('CvImportScreen double taps', () => {
+  it('parses and saves once for a double tap on the text button, showing it is busy', async () => {
+    fake.on('POST', '/api/v1/profile/cv-imports/text', {
+      json: { id: 'c1', status: 'draft', structured_draft: DRAFT },
+      delayMs: 30,
+    });
+    serveConfirm('c1');
+    renderScreen(<CvImportScreen client={client()} />);
+    fireEvent.changeText(screen.getByTestId('cv-text'), 'Ann Lee');
+    doubleTap(screen.getByTestId('cv-parse'));
+    expect(screen.getByTestId('cv-parse')).toBeDisabled();
+    expect(screen.getByTestId('cv-parse')).toHaveTextContent('…');
+    expect(screen.getByTestId('cv-pick-file')).toHaveTextContent('…');
+    expect(await screen.findByTestId('cv-status-saved')).toBeTruthy();
+    expect(fake.sent('/api/v1/profile/cv-imports/text')).toHaveLength(1);
+    expect(fake.sent('/api/v1/profile/cv-imports/c1/confirm')).toHaveLength(1);
+  });
+
+  it('opens one picker and uploads once for a double tap on the file button', async () => {
+    filePickerMock.next = memoryFile('cv.pdf', 'x');
+    fake.on('POST', '/api/v1/profile/documents', { json: { document: { id: 'd7' } }, delayMs: 30 });
+    serveImport('/api/v1/profile/cv-imports/document/d7', { id: 'c4', status: 'merged' });
+    renderScreen(<CvImportScreen client={client()} />);
+    doubleTap(screen.getByTestId('cv-pick-file'));
+    expect(await screen.findByTestId('cv-status-saved')).toBeTruthy();
+    expect(filePickerMock.calls).toBe(1);
+    expect(fake.sent('/api/v1/profile/documents', 'POST')).toHaveLength(1);
+  });
+
+  it('confirms once for a double tap on "Save all"', async () => {
+    serveImport('/api/v1/profile/cv-imports/text', { id: 'c3', status: 'draft', structured_draft: DRAFT });
+    fake.on('POST', '/api/v1/profile/cv-imports/c3/confirm', { status: 500, json: { detail: 'x' } });
+    renderScreen(<CvImportScreen client={client()} />);
+    fireEvent.changeText(screen.getByTestId('cv-text'), 'text');
+    fireEvent.press(screen.getByTestId('cv-parse'));
+    await waitFor(() => expect(screen.getByTestId('cv-save-all')).not.toBeDisabled());
+
+    fake.on('POST', '/api/v1/profile/cv-imports/c3/confirm', {
+      json: { id: 'c3', status: 'merged', structured_draft: DRAFT },
+      delayMs: 30,
+    });
+    doubleTap(screen.getByTestId('cv-save-all'));
+    expect(await screen.findByTestId('cv-status-saved')).toBeTruthy();
+    expect(fake.sent('/api/v1/profile/cv-imports/c3/confirm')).toHaveLength(2);
   });
 });

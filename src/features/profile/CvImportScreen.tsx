@@ -29,6 +29,7 @@ import {
   SectionTitle,
   Text,
   TextField,
+  useAction,
   useAppTheme,
   useMounted,
   useSnack,
@@ -68,7 +69,6 @@ export function CvImportScreen({
   const [text, setText] = useState('');
   const [cvImport, setCvImport] = useState<CvImport | null>(null);
   const [acceptedKeys, setAcceptedKeys] = useState<string[]>([]);
-  const [busy, setBusy] = useState(false);
   const started = useRef(false);
 
   /** Saves every draft field at once when the import has an id and a draft; else shows it as it is. */
@@ -91,74 +91,65 @@ export function CvImportScreen({
     [client, l, mounted, showSnack],
   );
 
-  /** Runs one import: busy for its whole length, a failure becomes a message. */
-  const run = useCallback(
-    async (work: () => Promise<void>) => {
-      setBusy(true);
-      setAcceptedKeys([]);
-      try {
-        await work();
-      } catch (error) {
-        if (mounted()) showSnack(pickFailureText(error, l) ?? messageFor(error, language));
-      } finally {
-        if (mounted()) setBusy(false);
-      }
-    },
-    [l, language, mounted, showSnack],
+  const failureText = useCallback(
+    (error: unknown) => pickFailureText(error, l) ?? messageFor(error, language),
+    [l, language],
+  );
+
+  /** Runs one import or save at a time: busy for its whole length, a failure becomes a message. */
+  const action = useAction((work: () => Promise<void>) => work(), { failureText });
+  const busy = action.busy;
+  const { run } = action;
+
+  /** Imports with `read` and saves what it found; the keys accepted before are cleared first. */
+  const runImport = useCallback(
+    (read: () => Promise<CvImport>) =>
+      run(async () => {
+        setAcceptedKeys([]);
+        await applyCvImport(await read());
+      }),
+    [applyCvImport, run],
   );
 
   useEffect(() => {
     const id = (documentId ?? '').trim();
     if (started.current || id === '') return;
     started.current = true;
-    void run(async () => {
-      await applyCvImport(await importCvDocument(client, id));
-    });
-  }, [applyCvImport, client, documentId, run]);
+    void runImport(() => importCvDocument(client, id));
+  }, [client, documentId, runImport]);
 
-  const importFile = async () => {
-    let file;
-    try {
-      file = await pickDocumentFile();
-    } catch (error) {
-      if (mounted()) showSnack(pickFailureText(error, l) ?? messageFor(error, language));
-      return;
-    }
-    if (!mounted() || !file || file.bytes.byteLength === 0) return;
-    const picked = file;
-    await run(async () => {
-      const answer = await uploadProfileDocument(client, picked, 'resume', picked.name);
-      const id = uploadedDocumentId(answer);
-      if (id === null) throw new UploadFailed(l.t(T.uploadFailed));
-      await applyCvImport(await importCvDocument(client, id));
-    });
-  };
+  // The picker opens before the import is busy; a second tap while it is open does nothing.
+  const importFile = useAction(
+    async () => {
+      const file = await pickDocumentFile();
+      if (!mounted() || !file || file.bytes.byteLength === 0) return;
+      await runImport(async () => {
+        const answer = await uploadProfileDocument(client, file, 'resume', file.name);
+        const id = uploadedDocumentId(answer);
+        if (id === null) throw new UploadFailed(l.t(T.uploadFailed));
+        return importCvDocument(client, id);
+      });
+    },
+    { failureText },
+  );
 
-  const importText = async () => {
+  const importText = () => {
     const trimmed = text.trim();
     if (trimmed === '') return;
-    await run(async () => {
-      await applyCvImport(await importCvText(client, trimmed));
-    });
+    void runImport(() => importCvText(client, trimmed));
   };
 
-  const saveAll = async () => {
-    const id = cvImportId(cvImport);
-    const keys = cvDraftFieldKeys(cvImport);
-    if (id === '' || keys.length === 0) return;
-    setBusy(true);
-    try {
+  const saveAll = () =>
+    run(async () => {
+      const id = cvImportId(cvImport);
+      const keys = cvDraftFieldKeys(cvImport);
+      if (id === '' || keys.length === 0) return;
       const confirmed = await confirmCvImport(client, id, keys);
       if (!mounted()) return;
       setCvImport(confirmed);
       setAcceptedKeys(keys);
       showSnack(l.t(T.saved));
-    } catch (error) {
-      if (mounted()) showSnack(messageFor(error, language));
-    } finally {
-      if (mounted()) setBusy(false);
-    }
-  };
+    });
 
   const source = cvSourceName(documentName, cvImport);
   const saved = isCvImportSaved(cvImport, acceptedKeys);
@@ -177,7 +168,7 @@ export function CvImportScreen({
           label={busy ? '…' : l.t(T.pickFile)}
           icon="upload"
           busy={busy}
-          onPress={() => void importFile()}
+          onPress={() => void importFile.run()}
           testID="cv-pick-file"
         />
       </View>
@@ -198,7 +189,7 @@ export function CvImportScreen({
       <View style={styles.gap12}>
         <FilledButton
           label={busy ? '…' : l.t(T.parse)}
-          onPress={() => void importText()}
+          onPress={importText}
           disabled={busy}
           testID="cv-parse"
         />
