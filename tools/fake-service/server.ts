@@ -28,6 +28,7 @@ import { jobsRoutes } from './routes/jobs';
 import { profileRoutes } from './routes/profile';
 import { profileEditingRoutes } from './routes/profileEditing';
 import { profileDataRoutes } from './routes/profileData';
+import { sourcesRoutes } from './routes/sources';
 import { FakeState, seedDemo, type Fault, type User } from './state';
 import { serveStatic } from './static';
 
@@ -41,6 +42,7 @@ export const API_MODULES: RouteModule[] = [
   profileDataRoutes,
   jobsRoutes,
   jobDetailRoutes,
+  sourcesRoutes,
 ];
 
 const MAX_BODY_BYTES = 25 * 1024 * 1024;
