@@ -4,6 +4,7 @@ import { ApiClient } from '../../core/api/ApiClient';
 import { ApiError } from '../../core/api/errors';
 import { messageFor } from '../../core/api/messageFor';
 import { memoryPreferences, memorySecure } from '../../platform/testing/memoryStores';
+import { doubleTap } from '../../testing/doubleTap';
 import { installFakeFetch } from '../../testing/fakeFetch';
 import { renderScreen } from '../../testing/renderScreen';
 import { FETCH_AND_SCORE_WAIT_MS, ReviewQueueScreen } from './ReviewQueueScreen';
@@ -184,6 +185,44 @@ describe('ReviewQueueScreen', () => {
     expect(fake.sent('/api/v1/review/a1/approve')[0].body).toEqual({ channel: 'manual' });
     expect(memoryPreferences.data.get(KEY_VIEWED)).toBe('["a1"]');
     await waitFor(() => expect(fake.sent(QUEUE)).toHaveLength(2));
+  });
+
+  describe('refuses a second start while a decision runs', () => {
+    const APPROVE_A1 = '/api/v1/review/a1/approve';
+
+    it('approves once on a double tap, and shows the button busy until the reload', async () => {
+      serveQueue();
+      fake.on('POST', APPROVE_A1, { json: { ok: true }, delayMs: 200 });
+      await renderQueue();
+      doubleTap(screen.getByTestId('job-apply-a1'));
+      expect(screen.getByTestId('job-apply-a1')).toBeDisabled();
+      // Another card waits as well, and its Remove too.
+      fireEvent.press(screen.getByTestId('job-apply-b2'));
+      expect(screen.getByTestId('job-remove-b2')).toBeDisabled();
+      await screen.findByText('Job approved — confirm apply in the Agent tab');
+      await waitFor(() => expect(fake.sent(QUEUE)).toHaveLength(2));
+      await waitFor(() => expect(screen.getByTestId('job-apply-a1')).not.toBeDisabled());
+      expect(fake.requests.filter((r) => r.method === 'POST').map((r) => r.path)).toEqual([APPROVE_A1]);
+    });
+
+    it('fetches and scores once on a double tap', async () => {
+      serveQueue();
+      fake.on('POST', '/api/v1/ingest/run', { json: { ok: true }, delayMs: 100 });
+      fake.on('POST', '/api/v1/pipeline/score', { json: { ok: true } });
+      await renderQueue();
+      doubleTap(screen.getByTestId('queue-fetch-score'));
+      await screen.findByText('Task started — wait ~10 sec');
+      expect(fake.sent('/api/v1/ingest/run')).toHaveLength(1);
+      expect(fake.sent('/api/v1/pipeline/score')).toHaveLength(1);
+    });
+
+    it('opens the detail once on a double tap', async () => {
+      serveQueue();
+      await renderQueue();
+      doubleTap(screen.getByTestId('job-open-a1'));
+      await waitFor(() => expect(mockDetailOpened).toHaveBeenCalled());
+      expect(mockDetailOpened).toHaveBeenCalledTimes(1);
+    });
   });
 
   it('reports a failed approval in a snack and marks nothing', async () => {

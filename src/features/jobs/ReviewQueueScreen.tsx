@@ -18,7 +18,9 @@ import {
   Text,
   usePagePadding,
   useAppTheme,
+  useAction,
   useConfirm,
+  useLoad,
   useMounted,
   useSnack,
 } from '../../ui';
@@ -42,6 +44,8 @@ import { EMPTY_MARKS, type MarksSnapshot, VacancyMarks } from './vacancyMarks';
 /** After "Fetch and score" the queue reloads this much later, when the service has had time to work. */
 export const FETCH_AND_SCORE_WAIT_MS = 10_000;
 
+const NO_JOBS: Job[] = [];
+
 export type ReviewQueueProps = {
   client: ApiClient;
   /** Called after the session is cleared; without it the session scope's sign-out leaves the shell. */
@@ -61,16 +65,14 @@ export function ReviewQueueScreen({ client, onSignOut, onOpenSites }: ReviewQueu
   const padding = usePagePadding(true);
   const marksStore = useMemo(() => new VacancyMarks(), []);
 
-  const [loading, setLoading] = useState(true);
-  const [error, setError] = useState<string | null>(null);
-  const [jobs, setJobs] = useState<Job[]>([]);
   const [marks, setMarks] = useState<MarksSnapshot>(EMPTY_MARKS);
   const [filter, setFilter] = useState<VacancyFilter>(DEFAULT_VACANCY_FILTER);
   const [sort, setSort] = useState<VacancySortOption>('newestFirst');
   const [email, setEmail] = useState<string | null>(null);
   const [showFilters, setShowFilters] = useState(false);
-  const [scoring, setScoring] = useState(false);
+  const [deciding, setDeciding] = useState<string | null>(null);
   const filterRef = useRef(filter);
+  const started = useRef(false);
   const waitTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   useEffect(
@@ -98,33 +100,30 @@ export function ReviewQueueScreen({ client, onSignOut, onOpenSites }: ReviewQueu
     else await clearSession().catch(() => undefined);
   }, [mounted, signOut]);
 
-  // Only the latest of overlapping loads (a refresh during a reload) is shown.
-  const loadSeq = useRef(0);
+  const readQueue = useCallback(async () => {
+    const jobs = await fetchReviewQueue(client, filterRef.current);
+    return { jobs, marks: await marksStore.read() };
+  }, [client, marksStore]);
 
-  const load = useCallback(async () => {
-    const seq = ++loadSeq.current;
-    const current = () => mounted() && seq === loadSeq.current;
-    setLoading(true);
-    setError(null);
-    try {
-      const loaded = await fetchReviewQueue(client, filterRef.current);
-      const readMarks = await marksStore.read();
-      if (!current()) return;
-      setJobs(loaded);
-      setMarks(readMarks);
-    } catch (failure) {
-      if (failure instanceof ApiError && failure.status === 401) {
-        await expire();
-        return;
-      }
-      if (current()) setError(messageFor(failure));
-    } finally {
-      if (current()) setLoading(false);
-    }
-  }, [client, expire, marksStore, mounted]);
+  // The first read waits for the stored filter; only the newest of overlapping reads is shown.
+  const queue = useLoad(readQueue, {
+    manual: true,
+    apply: (answer) => setMarks(answer.marks),
+    onError: (failure) => {
+      if (failure instanceof ApiError && failure.status === 401) void expire();
+    },
+  });
+  const { load } = queue;
+  const jobs = queue.value?.jobs ?? NO_JOBS;
+  const loading = queue.loading || !queue.loaded;
+  const expired = queue.error instanceof ApiError && queue.error.status === 401;
+  const error = queue.error && !expired ? messageFor(queue.error) : null;
 
   useEffect(() => {
-    (async () => {
+    // Once per screen, also when effects run twice in development.
+    if (started.current) return;
+    started.current = true;
+    void (async () => {
       const storedEmail = await readEmail().catch(() => null);
       const readMarks = await marksStore.read().catch(() => EMPTY_MARKS);
       const startFilter = await loadVacancyFilter(client).catch(() => DEFAULT_VACANCY_FILTER);
@@ -134,9 +133,7 @@ export function ReviewQueueScreen({ client, onSignOut, onOpenSites }: ReviewQueu
       filterRef.current = startFilter;
       setFilter(startFilter);
       await load();
-    })().catch(() => {
-      if (mounted()) setLoading(false);
-    });
+    })();
     // The tab starts once, with the client it was given.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -146,35 +143,40 @@ export function ReviewQueueScreen({ client, onSignOut, onOpenSites }: ReviewQueu
     if (mounted()) setMarks(readMarks);
   }, [marksStore, mounted]);
 
-  const openJob = useCallback(
-    async (job: Job) => {
-      if (!job.id.trim()) return;
-      await marksStore.markViewed(job.id).catch(() => undefined);
-      const changed = await push(VacancyDetailScreen, { job, client, marks: marksStore });
-      if (!mounted()) return;
-      await refreshMarks().catch(() => undefined);
-      if (changed === true && mounted()) await load();
-    },
-    [client, load, marksStore, mounted, refreshMarks],
-  );
+  // Opening a page waits for it to close, so a second tap does not open it twice.
+  const opening = useAction(async (job: Job) => {
+    if (!job.id.trim()) return;
+    await marksStore.markViewed(job.id).catch(() => undefined);
+    const changed = await push(VacancyDetailScreen, { job, client, marks: marksStore });
+    if (!mounted()) return;
+    await refreshMarks().catch(() => undefined);
+    if (changed === true && mounted()) await load();
+  });
 
-  const approve = useCallback(
+  const importing = useAction(async () => {
+    await push(JobImportScreen, { client });
+  });
+
+  // Approve and remove are one decision at a time; each waits for the reload after it, so a
+  // card that is already decided cannot be sent again.
+  const approving = useAction(
     async (job: Job) => {
       if (!job.id.trim()) return;
+      setDeciding(job.id);
       try {
         await approveJob(client, job.id);
         await marksStore.markViewed(job.id);
         if (!mounted()) return;
         showSnack(l.t(T.approved));
         await load();
-      } catch (failure) {
-        if (mounted()) showSnack(messageFor(failure));
+      } finally {
+        if (mounted()) setDeciding(null);
       }
     },
-    [client, l, load, marksStore, mounted, showSnack],
+    { failureText: (failure) => messageFor(failure) },
   );
 
-  const remove = useCallback(
+  const removing = useAction(
     async (job: Job) => {
       if (!job.id.trim()) return;
       const confirmed = await confirm({
@@ -185,22 +187,22 @@ export function ReviewQueueScreen({ client, onSignOut, onOpenSites }: ReviewQueu
         destructive: true,
       });
       if (!confirmed || !mounted()) return;
+      setDeciding(job.id);
       try {
         await rejectJob(client, job.id);
         await marksStore.markSkipped(job.id);
         if (!mounted()) return;
         showSnack(l.t(T.removed));
         await load();
-      } catch (failure) {
-        if (mounted()) showSnack(messageFor(failure));
+      } finally {
+        if (mounted()) setDeciding(null);
       }
     },
-    [client, confirm, l, load, marksStore, mounted, showSnack],
+    { failureText: (failure) => messageFor(failure) },
   );
 
-  const fetchAndScoreNow = useCallback(async () => {
-    setScoring(true);
-    try {
+  const scoring = useAction(
+    async () => {
       await fetchAndScore(client);
       if (!mounted()) return;
       showSnack(l.t(T.taskStarted));
@@ -210,15 +212,13 @@ export function ReviewQueueScreen({ client, onSignOut, onOpenSites }: ReviewQueu
           resolve();
         }, FETCH_AND_SCORE_WAIT_MS);
       });
-      if (!mounted()) return;
-      setScoring(false);
-      await load();
-    } catch (failure) {
-      if (mounted()) showSnack(errorText(failure));
-    } finally {
-      if (mounted()) setScoring(false);
-    }
-  }, [client, l, load, mounted, showSnack]);
+      // The button is free again while the queue reloads (it stays disabled while loading).
+      if (mounted()) void load();
+    },
+    { failureText: errorText },
+  );
+
+  const leaving = useAction(signOut);
 
   const applyFilter = useCallback(
     async (next: VacancyFilter) => {
@@ -240,13 +240,13 @@ export function ReviewQueueScreen({ client, onSignOut, onOpenSites }: ReviewQueu
     setFilter(next);
   }, []);
 
-  const importJob = useCallback(async () => {
-    await push(JobImportScreen, { client });
-  }, [client]);
-
-  const onOpen = useCallback((job: Job) => void openJob(job), [openJob]);
+  const { run: open } = opening;
+  const { run: approve } = approving;
+  const { run: remove } = removing;
+  const onOpen = useCallback((job: Job) => void open(job), [open]);
   const onApprove = useCallback((job: Job) => void approve(job), [approve]);
   const onRemove = useCallback((job: Job) => void remove(job), [remove]);
+  const decisionBusy = approving.busy || removing.busy;
 
   const shown = useMemo(() => visibleJobs(jobs, filter, marks, sort), [jobs, filter, marks, sort]);
 
@@ -258,7 +258,7 @@ export function ReviewQueueScreen({ client, onSignOut, onOpenSites }: ReviewQueu
       <AppIconButton
         icon="file-import-outline"
         label={l.t(T.importAction)}
-        onPress={() => void importJob()}
+        onPress={() => void importing.run()}
         testID="queue-import"
       />
       <AppIconButton
@@ -276,7 +276,7 @@ export function ReviewQueueScreen({ client, onSignOut, onOpenSites }: ReviewQueu
       <AppIconButton
         icon="logout"
         label={l.t(T.logOut)}
-        onPress={() => void signOut()}
+        onPress={() => void leaving.run()}
         testID="queue-logout"
       />
     </>
@@ -295,7 +295,7 @@ export function ReviewQueueScreen({ client, onSignOut, onOpenSites }: ReviewQueu
         </Text>
         <GradientButton
           label={l.t(T.importAction)}
-          onPress={() => void importJob()}
+          onPress={() => void importing.run()}
           testID="queue-intro-import"
         />
       </SectionCard>
@@ -347,8 +347,8 @@ export function ReviewQueueScreen({ client, onSignOut, onOpenSites }: ReviewQueu
       floatingButton={
         <GradientButton
           label={l.t(T.fetchAndScore)}
-          onPress={loading || scoring ? null : () => void fetchAndScoreNow()}
-          busy={scoring}
+          onPress={loading || scoring.busy ? null : () => void scoring.run()}
+          busy={scoring.busy}
           testID="queue-fetch-score"
         />
       }
@@ -368,6 +368,7 @@ export function ReviewQueueScreen({ client, onSignOut, onOpenSites }: ReviewQueu
             <VacancyCard
               job={item}
               favorite={marks.favorite.has(item.id)}
+              deciding={decisionBusy ? (deciding === item.id ? 'this' : 'other') : null}
               onOpen={onOpen}
               onApprove={onApprove}
               onRemove={onRemove}

@@ -22,13 +22,22 @@ export const CARD_TAG_LIMIT = 6;
 type Props = {
   job: Job;
   favorite: boolean;
+  /** While a decision (approve or remove) runs: on this card, or on another one. */
+  deciding?: 'this' | 'other' | null;
   onOpen: (job: Job) => void;
   onApprove: (job: Job) => void;
   onRemove: (job: Job) => void;
 };
 
 /** One vacancy of the review queue. A vacancy without an id offers no actions. */
-export const VacancyCard = memo(function VacancyCard({ job, favorite, onOpen, onApprove, onRemove }: Props) {
+export const VacancyCard = memo(function VacancyCard({
+  job,
+  favorite,
+  deciding = null,
+  onOpen,
+  onApprove,
+  onRemove,
+}: Props) {
   const l = useLocalizer();
   const theme = useAppTheme();
   const hasId = job.id.trim() !== '';
@@ -61,6 +70,7 @@ export const VacancyCard = memo(function VacancyCard({ job, favorite, onOpen, on
             icon="delete-outline"
             label={l.t(T.remove)}
             onPress={() => onRemove(job)}
+            disabled={deciding !== null}
             testID={`job-remove-${testKey}`}
           />
         ) : null}
@@ -88,7 +98,13 @@ export const VacancyCard = memo(function VacancyCard({ job, favorite, onOpen, on
       ) : null}
       {hasId ? (
         <View style={styles.actions}>
-          <FilledButton label={l.t(T.apply)} onPress={() => onApprove(job)} testID={`job-apply-${testKey}`} />
+          <FilledButton
+            label={l.t(T.apply)}
+            onPress={() => onApprove(job)}
+            busy={deciding === 'this'}
+            disabled={deciding === 'other'}
+            testID={`job-apply-${testKey}`}
+          />
           <OutlinedButton label={l.t(T.details)} onPress={() => onOpen(job)} testID={`job-open-${testKey}`} />
         </View>
       ) : null}
