@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 
 import { ProfileScreen } from './ProfileScreen';
 import { ApiClient } from '../../core/api/ApiClient';
+import { doubleTap } from '../../testing/doubleTap';
 import { installFakeFetch } from '../../testing/fakeFetch';
 import { renderScreen } from '../../testing/renderScreen';
 
@@ -107,6 +108,35 @@ describe('ProfileScreen resume', () => {
     expect(screen.getByTestId('profile-preview')).toBeTruthy();
     // No PDF: the compile row has no subtitle.
     expect(screen.queryByText('Version 3, PDF ready')).toBeNull();
+  });
+
+  it('compiles once for a double tap, with the row busy meanwhile', async () => {
+    serve();
+    fake.on('POST', '/api/v1/profile/resume/compile', {
+      json: { id: 'rv9', version: 3, has_pdf: false },
+      delayMs: 30,
+    });
+    renderScreen(<ProfileScreen client={client()} />);
+    await shown();
+    doubleTap(screen.getByTestId('profile-compile'));
+    expect(screen.getByTestId('profile-compile')).toBeDisabled();
+    await screen.findByTestId('resume-version-screen');
+    expect(fake.sent('/api/v1/profile/resume/compile', 'POST')).toHaveLength(1);
+    expect(screen.getAllByTestId('resume-version-screen')).toHaveLength(1);
+  });
+
+  it('reads the latest version once and opens one preview for a double tap on Preview', async () => {
+    const v5 = { id: 'rv5', version: 5, has_pdf: true, content_text: 'Text five' };
+    serve({ latest: { json: v5 } });
+    renderScreen(<ProfileScreen client={client()} />);
+    await shown();
+    fake.on('GET', '/api/v1/profile/resume/latest', { json: v5, delayMs: 30 });
+    doubleTap(screen.getByTestId('profile-preview'));
+    expect(screen.getByText('Preparing PDF…')).toBeTruthy();
+    expect(screen.getByTestId('profile-preview')).toBeDisabled();
+    await screen.findByTestId('resume-version-screen');
+    expect(fake.sent('/api/v1/profile/resume/latest', 'GET')).toHaveLength(2);
+    expect(screen.getAllByTestId('resume-version-screen')).toHaveLength(1);
   });
 
   it('reports a failed compile with the mapped message', async () => {

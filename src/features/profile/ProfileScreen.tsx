@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { CareerProfilesScreen } from './CareerProfilesScreen';
@@ -43,10 +43,22 @@ import {
   SectionColumn,
   SectionTitle,
   Text,
+  useAction,
   useAppTheme,
+  useLoad,
   useMounted,
   useSnack,
 } from '../../ui';
+
+/** One read of the tab's three: its answer, or its failure. */
+type Outcome<T> = { ok: true; value: T } | { ok: false; error: unknown };
+
+function outcomeOf<T>(read: Promise<T>): Promise<Outcome<T>> {
+  return read.then(
+    (value) => ({ ok: true as const, value }),
+    (error: unknown) => ({ ok: false as const, error }),
+  );
+}
 
 /** A stored version that the preview can open: it has an id and a number. */
 function canPreview(resume: ResumeVersion | null): resume is ResumeVersion & { version: number } {
@@ -63,9 +75,6 @@ export function ProfileScreen({ client }: { client: ApiClient }) {
 
   const [profile, setProfile] = useState<JsonObject>({});
   const [documentCount, setDocumentCount] = useState(0);
-  const [loading, setLoading] = useState(true);
-  const [compiling, setCompiling] = useState(false);
-  const [opening, setOpening] = useState(false);
   const [resume, setResumeState] = useState<ResumeVersion | null>(null);
   const [score, setScore] = useState<number | null>(null);
   const [missing, setMissing] = useState<string[]>([]);
@@ -78,54 +87,39 @@ export function ProfileScreen({ client }: { client: ApiClient }) {
     setResumeState(value);
   }, []);
 
-  const loadLatestResume = useCallback(async () => {
-    try {
-      const latest = await fetchLatestResume(client);
-      if (mounted()) setResume(latest);
-    } catch {
-      // the resume rows keep what they showed
-    }
-  }, [client, mounted, setResume]);
+  const applyCompleteness = useCallback((completeness: JsonObject) => {
+    setScore(Math.round(completenessScore(completeness)));
+    setMissing(missingFieldKeys(completeness));
+  }, []);
 
-  const loadCompleteness = useCallback(async () => {
-    try {
-      const completeness = await fetchProfileCompleteness(client);
-      if (!mounted()) return;
-      setScore(Math.round(completenessScore(completeness)));
-      setMissing(missingFieldKeys(completeness));
-    } catch {
-      // the facts row keeps what it showed
-    }
-  }, [client, mounted]);
-
-  /** Reads the profile, the latest resume and the completeness; clears the loading flag after. */
-  const readAll = useCallback(async () => {
-    const profileRead = (async () => {
-      try {
-        const envelope = await fetchProfile(client);
-        if (!mounted()) return;
-        setProfile(envelope.profile);
-        setDocumentCount(envelope.documents.length);
-      } catch (error) {
-        if (mounted()) showSnack(errorText(error));
+  // The whole tab: the profile, the latest resume and the completeness, read together. Only a
+  // failed profile read is reported; the other two keep what they showed.
+  const readTab = useCallback(async () => {
+    const [envelope, latest, completeness] = await Promise.all([
+      outcomeOf(fetchProfile(client)),
+      outcomeOf(fetchLatestResume(client)),
+      outcomeOf(fetchProfileCompleteness(client)),
+    ]);
+    return { envelope, latest, completeness };
+  }, [client]);
+  const { loading, load: loadTab } = useLoad(readTab, {
+    apply: ({ envelope, latest, completeness }) => {
+      if (envelope.ok) {
+        setProfile(envelope.value.profile);
+        setDocumentCount(envelope.value.documents.length);
+      } else {
+        showSnack(errorText(envelope.error));
       }
-    })();
-    await Promise.all([profileRead, loadLatestResume(), loadCompleteness()]);
-    if (mounted()) setLoading(false);
-  }, [client, mounted, showSnack, loadLatestResume, loadCompleteness]);
+      if (latest.ok) setResume(latest.value);
+      if (completeness.ok) applyCompleteness(completeness.value);
+    },
+  });
 
-  const load = useCallback(async () => {
-    setLoading(true);
-    await readAll();
-  }, [readAll]);
-
-  useEffect(() => {
-    // The loading flag starts set, so the first load is the read alone.
-    async function first() {
-      await readAll();
-    }
-    void first();
-  }, [readAll]);
+  // The resume rows and the facts row alone, read again silently after their pages.
+  const readLatest = useCallback(() => fetchLatestResume(client), [client]);
+  const { load: loadLatestResume } = useLoad(readLatest, { manual: true, apply: setResume });
+  const readCompleteness = useCallback(() => fetchProfileCompleteness(client), [client]);
+  const { load: loadCompleteness } = useLoad(readCompleteness, { manual: true, apply: applyCompleteness });
 
   const showPreview = useCallback(
     async (version: ResumeVersion & { version: number }) => {
@@ -153,58 +147,44 @@ export function ProfileScreen({ client }: { client: ApiClient }) {
 
   /**
    * Opens the preview of the given version, or of the latest one (the stored one when the
-   * service has none). Resolves once the version to show is known, before the page closes.
+   * service has none); a failed read of the latest one rejects. Resolves once the version to
+   * show is known, before the page closes.
    */
   const openResumePreview = useCallback(
     async (given?: ResumeVersion): Promise<void> => {
       let target: ResumeVersion | null = given ?? null;
       if (!given) {
-        try {
-          target = (await fetchLatestResume(client)) ?? resumeRef.current;
-        } catch (error) {
-          if (mounted()) showSnack(messageFor(error, language));
-          return;
-        }
+        target = (await fetchLatestResume(client)) ?? resumeRef.current;
         if (!mounted()) return;
       }
       if (canPreview(target)) void showPreview(target);
       else showSnack(l.t(T.compileFirst));
     },
-    [client, mounted, showSnack, language, l, showPreview],
+    [client, mounted, showSnack, l, showPreview],
   );
 
-  const onCompile = useCallback(async () => {
-    setCompiling(true);
-    let compiled: ResumeVersion;
-    try {
-      compiled = await compileResume(client);
-    } catch (error) {
-      if (mounted()) {
-        showSnack(messageFor(error, language));
-        setCompiling(false);
-      }
-      return;
-    }
-    if (!mounted()) return;
-    setResume(compiled);
-    setCompiling(false);
-    showSnack(compiledSnackText(compiled, l), {
-      closable: true,
-      action: { label: l.t(T.preview), onPress: () => void openResumePreview(compiled) },
-    });
-    await openResumePreview(compiled);
-  }, [client, mounted, showSnack, language, l, setResume, openResumePreview]);
+  const failureText = (error: unknown) => messageFor(error, language);
 
-  const onPreview = useCallback(async () => {
-    setOpening(true);
-    await openResumePreview();
-    if (mounted()) setOpening(false);
-  }, [openResumePreview, mounted]);
+  const compile = useAction(
+    async () => {
+      const compiled = await compileResume(client);
+      if (!mounted()) return;
+      setResume(compiled);
+      showSnack(compiledSnackText(compiled, l), {
+        closable: true,
+        action: { label: l.t(T.preview), onPress: () => void openResumePreview(compiled) },
+      });
+      await openResumePreview(compiled);
+    },
+    { failureText },
+  );
+
+  const preview = useAction(() => openResumePreview(), { failureText });
 
   const openEditor = useCallback(async () => {
     const saved = await push(ProfileEditScreen, { client });
-    if (saved === true && mounted()) await load();
-  }, [client, load, mounted]);
+    if (saved === true && mounted()) await loadTab();
+  }, [client, loadTab, mounted]);
 
   const openFacts = useCallback(async () => {
     await push(ProfileFactsScreen, { client });
@@ -213,8 +193,8 @@ export function ProfileScreen({ client }: { client: ApiClient }) {
 
   const openDocuments = useCallback(async () => {
     await push(ProfileDocumentsScreen, { client });
-    if (mounted()) await load();
-  }, [client, load, mounted]);
+    if (mounted()) await loadTab();
+  }, [client, loadTab, mounted]);
 
   const title = l.t(T.title);
   if (loading) {
@@ -336,8 +316,9 @@ export function ProfileScreen({ client }: { client: ApiClient }) {
             icon="file-cog-outline"
             title={l.t(T.compile)}
             subtitle={compileSubtitle(resume, l)}
-            onPress={compiling ? undefined : () => void onCompile()}
-            trailing={compiling ? ring : undefined}
+            onPress={() => void compile.run()}
+            disabled={compile.busy}
+            trailing={compile.busy ? ring : undefined}
             testID="profile-compile"
           />
           {canPreview(resume) ? (
@@ -345,9 +326,10 @@ export function ProfileScreen({ client }: { client: ApiClient }) {
               <Divider />
               <ActionTile
                 icon="file-eye-outline"
-                title={opening ? l.t(T.preparingPdf) : l.t(T.preview)}
-                onPress={opening ? undefined : () => void onPreview()}
-                trailing={opening ? ring : undefined}
+                title={preview.busy ? l.t(T.preparingPdf) : l.t(T.preview)}
+                onPress={() => void preview.run()}
+                disabled={preview.busy}
+                trailing={preview.busy ? ring : undefined}
                 testID="profile-preview"
               />
             </>
