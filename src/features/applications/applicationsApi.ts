@@ -26,3 +26,20 @@ export async function prepareApplication(
     answer,
   };
 }
+
+/** What the service answers when it checks the candidate's session on a job board. */
+export type BoardSessionCheck = {
+  /** "authenticated" or "optional" mean the session can be used; "" when the answer has none. */
+  authStatus: string;
+  /** Why the session cannot be used, trimmed; "" when none is given. */
+  authReason: string;
+};
+
+/** Asks the service to check the candidate's session on a job board. */
+export async function checkBoardAccountSession(
+  client: ApiClient,
+  boardKey: string,
+): Promise<BoardSessionCheck> {
+  const answer = await client.object('POST', `/api/v1/agent/accounts/${pathSegment(boardKey)}/check-session`);
+  return { authStatus: readText(answer, 'auth_status'), authReason: readText(answer, 'auth_reason').trim() };
+}
