@@ -9,6 +9,9 @@ jest.mock('./src/platform/clipboard', () => require('./src/platform/testing/plat
 jest.mock('./src/platform/launcher', () => require('./src/platform/testing/platformMocks'));
 jest.mock('./src/platform/filePicker', () => require('./src/platform/testing/filePickerMock'));
 jest.mock('./src/platform/files', () => require('./src/platform/testing/filesMock'));
+jest.mock('./src/platform/webView', () => require('./src/platform/testing/webViewMock'));
+jest.mock('./src/platform/cookies', () => require('./src/platform/testing/cookiesMock'));
+jest.mock('./src/platform/webViewFiles', () => require('./src/platform/testing/webViewFilesMock'));
 // Each further platform module gets its stand-in here, one line each.
 
 beforeEach(() => {
