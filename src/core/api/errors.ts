@@ -77,17 +77,23 @@ export function isTransportFailure(error: unknown): boolean {
   return TRANSPORT_PHRASES.some((phrase) => text.includes(phrase));
 }
 
-/** The plain text form of any failure. */
+const UNKNOWN = 'Unknown error';
+
+/** The plain text form of any failure; never fails itself. */
 export function errorText(error: unknown): string {
-  if (error instanceof Error) {
-    const own = error.toString();
-    return own === '[object Object]' ? error.message : own;
-  }
-  if (typeof error === 'string') return error;
-  if (error === null || error === undefined) return 'Unknown error';
   try {
-    return JSON.stringify(error) ?? String(error);
+    if (error instanceof Error) {
+      const own = error.toString();
+      return own === '[object Object]' ? error.message : own;
+    }
+    if (typeof error === 'string') return error;
+    if (error === null || error === undefined) return UNKNOWN;
+    try {
+      return JSON.stringify(error) ?? String(error);
+    } catch {
+      return String(error);
+    }
   } catch {
-    return String(error);
+    return UNKNOWN;
   }
 }

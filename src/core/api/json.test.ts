@@ -1,4 +1,13 @@
-import { readBool, readInt, readOptInt, readOptText, readText, readTextList, textOf } from './json';
+import {
+  TEXT_FORM_DEPTH,
+  readBool,
+  readInt,
+  readOptInt,
+  readOptText,
+  readText,
+  readTextList,
+  textOf,
+} from './json';
 
 describe('textOf', () => {
   it.each([
@@ -59,5 +68,32 @@ describe('readers', () => {
   it('read a text list trimmed, without empty items', () => {
     expect(readTextList({ l: [' a ', '', null, 2, '  '] }, 'l')).toEqual(['a', '2']);
     expect(readTextList({ l: 'a' }, 'l')).toEqual([]);
+  });
+});
+
+describe('textOf of deeply nested values', () => {
+  const nested = (depth: number, leaf: unknown = 1) => {
+    let value = leaf;
+    for (let i = 0; i < depth; i++) value = i % 2 ? { k: value } : [value];
+    return value;
+  };
+
+  it('writes values out in full down to the fixed depth', () => {
+    const text = textOf(nested(TEXT_FORM_DEPTH)) ?? '';
+    expect(text).not.toContain('...');
+    expect(text.match(/1/g)).toHaveLength(1);
+  });
+
+  it.each([
+    ['a list', nested(TEXT_FORM_DEPTH, [1]), '[...]'],
+    ['an object', nested(TEXT_FORM_DEPTH, { k: 1 }), '{...}'],
+  ])('cuts %s nested deeper short', (_name, value, marker) => {
+    const text = textOf(value) ?? '';
+    expect(text).toContain(marker);
+    expect(text).not.toContain('1');
+  });
+
+  it('gives a short text for a value nested 50,000 deep', () => {
+    expect((textOf(nested(50_000)) ?? '').length).toBeLessThan(200);
   });
 });

@@ -14,18 +14,30 @@ export function asList(value: unknown): unknown[] {
   return Array.isArray(value) ? value : [];
 }
 
+/** How deep lists and objects are written out in a text form; deeper ones are shown as "[...]" or "{...}". */
+export const TEXT_FORM_DEPTH = 32;
+
 /**
  * The text form of a JSON value; null for absent and null. A text is taken as it is, a
  * number in decimal, a truth value as "true"/"false", a list as "[a, b]" and an object as
  * "{key: value, ...}" of its items' text forms (a null inside them gives the empty text).
+ * Lists and objects nested deeper than `TEXT_FORM_DEPTH` are cut short.
  */
 export function textOf(value: unknown): string | null {
+  return textAt(value, 0);
+}
+
+function textAt(value: unknown, depth: number): string | null {
   if (value === null || value === undefined) return null;
   if (typeof value === 'string') return value;
   if (typeof value === 'number' || typeof value === 'boolean') return String(value);
-  if (Array.isArray(value)) return `[${value.map((item) => textOf(item) ?? '').join(', ')}]`;
+  if (Array.isArray(value)) {
+    if (depth >= TEXT_FORM_DEPTH) return '[...]';
+    return `[${value.map((item) => textAt(item, depth + 1) ?? '').join(', ')}]`;
+  }
   if (typeof value === 'object') {
-    const pairs = Object.entries(value as JsonObject).map(([k, v]) => `${k}: ${textOf(v) ?? ''}`);
+    if (depth >= TEXT_FORM_DEPTH) return '{...}';
+    const pairs = Object.entries(value as JsonObject).map(([k, v]) => `${k}: ${textAt(v, depth + 1) ?? ''}`);
     return `{${pairs.join(', ')}}`;
   }
   return String(value);

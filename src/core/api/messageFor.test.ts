@@ -1,4 +1,4 @@
-import { ApiError, NetworkError } from './errors';
+import { ApiError, NetworkError, errorText } from './errors';
 import { errorDetail, messageFor } from './messageFor';
 
 const SERVER_ERROR = 'Ошибка сервера. Потяните вниз для обновления или перелогиньтесь.';
@@ -274,5 +274,53 @@ describe('messageFor', () => {
     ['nothing', undefined, 'Unknown error'],
   ])('gives the own text form of %s', (_name, error, text) => {
     expect(messageFor(error, 'en')).toBe(text);
+  });
+});
+
+describe('deeply nested answers', () => {
+  const DEPTH = 50_000;
+  const nestedLists = `{"detail":${'['.repeat(DEPTH)}"x"${']'.repeat(DEPTH)}}`;
+  const nestedObjects = `{"detail":${'{"a":'.repeat(DEPTH)}1${'}'.repeat(DEPTH)}}`;
+
+  it.each([
+    ['a 404 whose detail is lists in lists', 404, nestedLists],
+    ['a 404 whose detail is objects in objects', 404, nestedObjects],
+    ['a 429 whose detail is lists in lists', 429, nestedLists],
+    ['a 426 whose detail is objects in objects', 426, nestedObjects],
+  ])('gives a short line for %s', (_name, status, body) => {
+    for (const language of ['ru', 'en', 'uk'] as const) {
+      const text = messageFor(new ApiError(status, body), language);
+      expect(typeof text).toBe('string');
+      expect(text.length).toBeLessThan(1000);
+    }
+  });
+
+  it('gives a detail cut short at a fixed depth', () => {
+    expect(errorDetail(nestedLists)).toBe(`${'['.repeat(32)}[...]${']'.repeat(32)}`);
+  });
+
+  it.each([
+    [
+      'an error whose message cannot be read',
+      Object.defineProperty(new Error(), 'message', {
+        get: () => {
+          throw new Error('no');
+        },
+      }),
+    ],
+    [
+      'a value whose JSON form fails',
+      {
+        toJSON: () => {
+          throw new Error('no');
+        },
+        toString: () => {
+          throw new Error('no');
+        },
+      },
+    ],
+  ])('never fails for %s', (_name, error) => {
+    expect(typeof messageFor(error, 'en')).toBe('string');
+    expect(typeof errorText(error)).toBe('string');
   });
 });

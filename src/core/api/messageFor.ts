@@ -138,8 +138,16 @@ function qualificationMessage(detail: string, l: Localizer): string {
   return detail;
 }
 
-/** One line of text for any failure, in the given language (Russian when none is given). */
+/** One line of text for any failure, in the given language (Russian when none is given); never fails. */
 export function messageFor(error: unknown, language: AppLanguage = 'ru'): string {
+  try {
+    return messageOf(error, language);
+  } catch {
+    return errorText(error);
+  }
+}
+
+function messageOf(error: unknown, language: AppLanguage): string {
   if (!(error instanceof ApiError)) return errorText(error);
   const l = new Localizer(language);
   const { status, body } = error;
