@@ -6,6 +6,7 @@ import { ApiClient } from '../../core/api/ApiClient';
 import type { AppLanguage } from '../../core/i18n/language';
 import { memoryPreferences } from '../../platform/testing/memoryStores';
 import { launcherMock } from '../../platform/testing/platformMocks';
+import { doubleTap } from '../../testing/doubleTap';
 import { installFakeFetch } from '../../testing/fakeFetch';
 import { renderScreen } from '../../testing/renderScreen';
 import { jobFromJson, type Job } from './job';
@@ -296,6 +297,67 @@ describe('VacancyDetailScreen', () => {
     openDetail(jobFromJson(job));
     await settled();
     expect(screen.getByTestId('detail-hide-company')).toBeDisabled();
+  });
+
+  it('shows the given vacancy at once under a thin bar while it reloads', async () => {
+    fake.on('GET', '/api/v1/jobs/j1', {
+      json: { job: { ...BASE, title: 'Backend Engineer II' } },
+      delayMs: 300,
+    });
+    fake.on('GET', '/api/v1/jobs/j1/fit', { json: GOOD_FIT });
+    openDetail(jobFromJson(BASE));
+    expect(await screen.findByTestId('detail-job-loading')).toBeTruthy();
+    expect(screen.getByTestId('detail-title-text')).toHaveTextContent('Backend Engineer');
+    expect(screen.getByTestId('detail-company')).toHaveTextContent('Acme Labs');
+    expect(screen.getByTestId('detail-prepare')).toBeTruthy();
+    expect(await screen.findByText('Backend Engineer II')).toBeTruthy();
+    expect(screen.queryByTestId('detail-job-loading')).toBeNull();
+  });
+
+  describe('a double tap starts an action once', () => {
+    it('saves once: the vacancy ends saved under one message', async () => {
+      serve();
+      openDetail(jobFromJson(BASE));
+      await settled();
+      doubleTap(screen.getByTestId('detail-save'));
+      expect(screen.getByTestId('detail-save')).toBeDisabled();
+      expect(await screen.findByText('Favorite updated')).toBeTruthy();
+      await waitFor(() => expect(screen.getByTestId('detail-save')).not.toBeDisabled());
+      expect(stored('job_agent_vacancy_favorite_v1')).toEqual(['j1']);
+    });
+
+    it('prepares once', async () => {
+      serve();
+      fake.on('POST', '/api/v1/jobs/j1/prepare-application', {
+        json: { application_id: 'a9', next_step: 'Check the documents' },
+        delayMs: 100,
+      });
+      openDetail(jobFromJson(BASE));
+      await settled();
+      doubleTap(screen.getByTestId('detail-prepare'));
+      expect(await screen.findByText('Check the documents')).toBeTruthy();
+      expect(fake.sent('/api/v1/jobs/j1/prepare-application')).toHaveLength(1);
+    });
+
+    it('removes once when the confirm button is tapped twice', async () => {
+      serve();
+      fake.on('POST', '/api/v1/review/j1/reject', { json: { ok: true }, delayMs: 100 });
+      const opened = openDetail(jobFromJson(BASE));
+      await settled();
+      fireEvent.press(screen.getByTestId('detail-remove'));
+      doubleTap(await screen.findByTestId('detail-remove-confirm'));
+      await waitFor(() => expect(opened.done).toBe(true));
+      expect(fake.sent('/api/v1/review/j1/reject')).toHaveLength(1);
+    });
+
+    it('opens the original link once', async () => {
+      serve();
+      openDetail(jobFromJson(BASE));
+      await settled();
+      doubleTap(screen.getByTestId('detail-open-original'));
+      await waitFor(() => expect(stored('job_agent_vacancy_viewed_v1')).toEqual(['j1']));
+      expect(launcherMock.opened).toEqual(['https://jobs.acme.io/1']);
+    });
   });
 
   it('hides a keyword only when one is typed', async () => {

@@ -1,14 +1,13 @@
 // One vacancy in full: fit check, texts (with machine translation), marks, removal,
 // the vacancy's own page and "Prepare application". Closes with true when the queue
 // should reload (removed, company or keyword hidden).
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { usePage } from '../../core/navigation/navigation';
 import { useLanguage, useLocalizer } from '../../core/scopes/scopes';
-import type { ApiClient, JsonObject } from '../../core/api/ApiClient';
-import { errorText } from '../../core/api/errors';
+import type { ApiClient } from '../../core/api/ApiClient';
 import { isObject } from '../../core/api/json';
 import { messageFor } from '../../core/api/messageFor';
 import { openExternalUrl } from '../../platform/launcher';
@@ -24,7 +23,9 @@ import {
   Text,
   TextButton,
   TextField,
+  useAction,
   useAppTheme,
+  useLoad,
   useMounted,
   useSnack,
   LinearProgress,
@@ -52,153 +53,110 @@ export function VacancyDetailScreen({ job: givenJob, client, marks }: VacancyDet
   const showSnack = useSnack();
   const insets = useSafeAreaInsets();
 
-  const [job, setJob] = useState<Job>(givenJob);
-  const [fit, setFit] = useState<JsonObject | null>(null);
-  // Both loads start with the screen, when the vacancy has an id.
-  const [jobLoading, setJobLoading] = useState(() => givenJob.id.trim() !== '');
-  const [fitLoading, setFitLoading] = useState(() => givenJob.id.trim() !== '');
-  const [preparing, setPreparing] = useState(false);
-  const [removing, setRemoving] = useState(false);
   const [removeDialog, setRemoveDialog] = useState(false);
   const [keywordDialog, setKeywordDialog] = useState(false);
   const [keyword, setKeyword] = useState('');
+  const givenId = givenJob.id;
+  const canLoad = givenId.trim() !== '';
+
+  /** The vacancy as the service has it now; the caller's score stays when the answer has none. */
+  const readJob = useCallback(async (): Promise<Job | null> => {
+    const answer = await fetchJobDetail(client, givenId);
+    return isObject(answer.job) ? jobFromJson(withHeldFields(answer.job, givenJob)) : null;
+  }, [client, givenId, givenJob]);
+  // Any failure keeps the caller's vacancy, without a message.
+  const jobLoad = useLoad(readJob, { manual: !canLoad });
+
+  const readFit = useCallback(() => fetchJobFit(client, givenId), [client, givenId]);
+  // A failed check keeps the last answer and says why in a snack.
+  const fitLoad = useLoad(readFit, {
+    manual: !canLoad,
+    onError: (error) => showSnack(messageFor(error, language)),
+  });
+
+  const job = jobLoad.value ?? givenJob;
+  const fit = fitLoad.value ?? null;
   const id = job.id;
   const hasId = id.trim() !== '';
   const blocked = isFitBlocked(fit);
   const demo = isTestJobLink(job.url);
   const company = job.company.trim();
+  const failureText = (error: unknown) => messageFor(error, language);
 
-  /** The vacancy as the service has it now; the caller's score stays when the answer has none. */
-  const reloadJob = useCallback(async () => {
-    const jobId = givenJob.id;
-    if (jobId.trim() === '') return;
-    try {
-      const answer = await fetchJobDetail(client, jobId);
-      if (!mounted()) return;
-      const value = answer.job;
-      if (!isObject(value)) return;
-      setJob(jobFromJson(withHeldFields(value, givenJob)));
-    } catch {
-      // The caller's vacancy stays as it is.
-    } finally {
-      if (mounted()) setJobLoading(false);
-    }
-  }, [client, givenJob, mounted]);
-
-  /** The fit check; the caller has set fitLoading. */
-  const requestFit = useCallback(async () => {
-    const jobId = givenJob.id;
-    if (jobId.trim() === '') return;
-    try {
-      const answer = await fetchJobFit(client, jobId);
-      if (mounted()) setFit(answer);
-    } catch (error) {
-      if (mounted()) showSnack(messageFor(error, language));
-    } finally {
-      if (mounted()) setFitLoading(false);
-    }
-  }, [client, givenJob.id, language, mounted, showSnack]);
-
-  // Both loads start at once with the screen; they change state only after their requests.
-  useEffect(() => {
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    void reloadJob();
-  }, [reloadJob]);
-
-  useEffect(() => {
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    void requestFit();
-  }, [requestFit]);
-
-  const onPrepare = async () => {
-    if (!hasId) return;
-    setPreparing(true);
-    try {
+  const preparing = useAction(
+    async () => {
+      if (!hasId) return;
       const result = await prepareApplication(client, id, language);
-      if (!mounted()) return;
-      if (result.nextStep.trim() !== '') showSnack(result.nextStep);
-    } catch (error) {
-      if (mounted()) showSnack(messageFor(error, language));
-    } finally {
-      if (mounted()) setPreparing(false);
-    }
-  };
+      if (mounted() && result.nextStep.trim() !== '') showSnack(result.nextStep);
+    },
+    { failureText },
+  );
 
-  const onRemoveConfirmed = async () => {
-    setRemoveDialog(false);
-    if (!hasId) return;
-    setRemoving(true);
-    try {
+  const removing = useAction(
+    async () => {
+      if (!hasId) return;
       await rejectJob(client, id);
       await marks.markSkipped(id);
       if (mounted()) page.close(true);
-    } catch (error) {
-      if (!mounted()) return;
-      setRemoving(false);
-      showSnack(messageFor(error, language));
-    }
-  };
+    },
+    { failureText },
+  );
 
-  const onHideCompany = async () => {
-    if (company === '') return;
-    try {
-      await marks.hideCompany(company.toLowerCase());
-      if (mounted()) page.close(true);
-    } catch (error) {
-      if (mounted()) showSnack(errorText(error));
-    }
-  };
+  // Hiding closes the page: one run, one close.
+  const hiding = useAction(async (mark: () => Promise<void>) => {
+    await mark();
+    if (mounted()) page.close(true);
+  });
 
-  const onHideKeyword = async () => {
-    const value = keyword.trim();
-    setKeywordDialog(false);
-    setKeyword('');
-    if (value === '') return;
-    try {
-      await marks.addBlacklistKeyword(value.toLowerCase());
-      if (mounted()) page.close(true);
-    } catch (error) {
-      if (mounted()) showSnack(errorText(error));
-    }
-  };
-
-  const onViewed = async () => {
+  const viewing = useAction(async () => {
     if (!hasId) return;
-    try {
-      await marks.markViewed(id);
-      if (mounted()) showSnack(l.t(T.markedViewed));
-    } catch (error) {
-      if (mounted()) showSnack(errorText(error));
-    }
-  };
+    await marks.markViewed(id);
+    if (mounted()) showSnack(l.t(T.markedViewed));
+  });
 
-  const onSave = async () => {
+  const saving = useAction(async () => {
     if (!hasId) return;
-    try {
-      await marks.toggleFavorite(id);
-      if (mounted()) showSnack(l.t(T.favoriteUpdated));
-    } catch (error) {
-      if (mounted()) showSnack(errorText(error));
-    }
-  };
+    await marks.toggleFavorite(id);
+    if (mounted()) showSnack(l.t(T.favoriteUpdated));
+  });
 
-  const onOpenOriginal = async () => {
+  const opening = useAction(async () => {
     const uri = jobLinkUri(job.url);
     if (uri === null) {
       showSnack(l.t(T.noRealLink));
       return;
     }
     await openExternalUrl(uri);
-    if (hasId) {
-      try {
-        await marks.markViewed(id);
-      } catch {
-        // The link is open; a mark that could not be stored is not worth a message.
-      }
+    if (!hasId) return;
+    try {
+      await marks.markViewed(id);
+    } catch {
+      // The link is open; a mark that could not be stored is not worth a message.
     }
+  });
+
+  const onRemoveConfirmed = () => {
+    setRemoveDialog(false);
+    void removing.run();
   };
 
-  const prepare = prepareView({ hasId, preparing, removing, blocked, demo }, l);
+  const onHideCompany = () => {
+    if (company === '') return;
+    void hiding.run(() => marks.hideCompany(company.toLowerCase()));
+  };
+
+  const onHideKeyword = () => {
+    const value = keyword.trim();
+    setKeywordDialog(false);
+    setKeyword('');
+    if (value === '') return;
+    void hiding.run(() => marks.addBlacklistKeyword(value.toLowerCase()));
+  };
+
+  const prepare = prepareView(
+    { hasId, preparing: preparing.busy, removing: removing.busy, blocked, demo },
+    l,
+  );
   const hintColor = prepare.hintIsWarning ? theme.colors.error : theme.colors.secondaryText;
 
   return (
@@ -211,12 +169,12 @@ export function VacancyDetailScreen({ job: givenJob, client, marks }: VacancyDet
           icon="delete-outline"
           label={l.t(T.remove)}
           onPress={() => setRemoveDialog(true)}
-          disabled={removing || !hasId}
+          disabled={removing.busy || !hasId}
           testID="detail-remove-top"
         />
       }
     >
-      {jobLoading ? <LinearProgress testID="detail-job-loading" /> : null}
+      {jobLoad.loading ? <LinearProgress testID="detail-job-loading" /> : null}
       <ScrollView style={styles.body} contentContainerStyle={styles.content}>
         {demo ? (
           <View
@@ -252,12 +210,10 @@ export function VacancyDetailScreen({ job: givenJob, client, marks }: VacancyDet
         ) : null}
         <FitCheckCard
           fit={fit}
-          loading={fitLoading}
+          loading={fitLoad.loading}
           blocked={blocked}
           onRefresh={() => {
-            if (!hasId) return;
-            setFitLoading(true);
-            void requestFit();
+            if (canLoad) void fitLoad.load();
           }}
         />
         <TranslatableSection
@@ -303,21 +259,24 @@ export function VacancyDetailScreen({ job: givenJob, client, marks }: VacancyDet
           <FilledButton
             label={l.t(T.openOriginal)}
             icon="open-in-new"
-            onPress={() => void onOpenOriginal()}
+            onPress={() => void opening.run()}
+            busy={opening.busy}
             disabled={demo}
             testID="detail-open-original"
           />
           <OutlinedButton
             label={l.t(T.save)}
             icon="star-outline"
-            onPress={() => void onSave()}
+            onPress={() => void saving.run()}
+            busy={saving.busy}
             disabled={!hasId}
             testID="detail-save"
           />
           <OutlinedButton
             label={l.t(T.viewed)}
             icon="eye-check-outline"
-            onPress={() => void onViewed()}
+            onPress={() => void viewing.run()}
+            busy={viewing.busy}
             disabled={!hasId}
             testID="detail-viewed"
           />
@@ -325,14 +284,14 @@ export function VacancyDetailScreen({ job: givenJob, client, marks }: VacancyDet
             label={l.t(T.remove)}
             icon="delete-outline"
             onPress={() => setRemoveDialog(true)}
-            disabled={removing || !hasId}
+            disabled={removing.busy || !hasId}
             testID="detail-remove"
           />
           <OutlinedButton
             label={l.t(T.hideCompany)}
             icon="domain-off"
-            onPress={() => void onHideCompany()}
-            disabled={company === ''}
+            onPress={onHideCompany}
+            disabled={company === '' || hiding.busy}
             testID="detail-hide-company"
           />
           <OutlinedButton
@@ -353,7 +312,7 @@ export function VacancyDetailScreen({ job: givenJob, client, marks }: VacancyDet
           },
         ]}
       >
-        {preparing ? (
+        {preparing.busy ? (
           <View style={styles.preparing} testID="detail-preparing">
             <ActivityIndicator size="small" color={theme.colors.primary} />
             <Text variant="labelLarge">{l.t(T.preparing)}</Text>
@@ -361,7 +320,7 @@ export function VacancyDetailScreen({ job: givenJob, client, marks }: VacancyDet
         ) : (
           <GradientButton
             label={l.t(T.prepare)}
-            onPress={prepare.enabled ? () => void onPrepare() : null}
+            onPress={prepare.enabled ? () => void preparing.run() : null}
             expanded
             testID="detail-prepare"
           />
@@ -386,7 +345,7 @@ export function VacancyDetailScreen({ job: givenJob, client, marks }: VacancyDet
             <FilledButton
               key="remove"
               label={l.t(T.remove)}
-              onPress={() => void onRemoveConfirmed()}
+              onPress={onRemoveConfirmed}
               testID="detail-remove-confirm"
             />,
           ]}
@@ -413,7 +372,7 @@ export function VacancyDetailScreen({ job: givenJob, client, marks }: VacancyDet
             <FilledButton
               key="hide"
               label={l.t(T.hide)}
-              onPress={() => void onHideKeyword()}
+              onPress={onHideKeyword}
               testID="detail-keyword-hide"
             />,
           ]}
