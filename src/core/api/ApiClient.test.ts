@@ -188,6 +188,30 @@ describe('pathSegment', () => {
     expect(pathSegment(value)).toBe(encoded);
   });
 
+  const LONE_SURROGATES = [
+    ['a lone lead surrogate', '\ud800'],
+    ['a lone trail surrogate inside a text', 'a\udc00b'],
+    ['a lead surrogate at the end', 'job-\ud83d'],
+    ['a pair in the wrong order', '\ude00\ud83d'],
+  ];
+
+  it.each(LONE_SURROGATES)('refuses %s as a segment before any request', (_name, value) => {
+    const client = new ApiClient(BASE);
+    const run = () => client.send('DELETE', `/api/v1/items/${pathSegment(value)}`);
+    expect(run).toThrow(ArgumentError);
+    expect(fake.requests).toHaveLength(0);
+  });
+
+  it.each(LONE_SURROGATES)('refuses %s as a query value or key', (_name, value) => {
+    expect(() => queryString({ q: value })).toThrow(ArgumentError);
+    expect(() => queryString({ [value]: 'x' })).toThrow(ArgumentError);
+  });
+
+  it('encodes a whole surrogate pair as its UTF-8 bytes', () => {
+    expect(pathSegment('a😀')).toBe('a%F0%9F%98%80');
+    expect(queryString({ q: '😀' })).toBe('?q=%F0%9F%98%80');
+  });
+
   it('builds query strings with encoded values and leaves missing ones out', () => {
     expect(queryString({ q: 'a&b=c', n: 2, none: null, gone: undefined, flag: false })).toBe(
       '?q=a%26b%3Dc&n=2&flag=false',

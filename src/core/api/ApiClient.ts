@@ -33,13 +33,22 @@ function accepts(accept: Accept, status: number): boolean {
   return accept === '2xx' ? status >= 200 && status < 300 : accept.includes(status);
 }
 
-/** Encodes one path segment or query value; refuses "", "." and "..". */
+/** Percent-encodes a text; a lone surrogate, which has no UTF-8 form, is refused. */
+function encodeText(text: string, what: string): string {
+  try {
+    return encodeURIComponent(text);
+  } catch {
+    throw new ArgumentError(`${what} must not hold a lone surrogate`);
+  }
+}
+
+/** Encodes one path segment; refuses "", ".", ".." and a text without a UTF-8 form. */
 export function pathSegment(value: unknown): string {
   const text = value === null || value === undefined ? '' : String(value);
   if (text === '' || text === '.' || text === '..') {
     throw new ArgumentError(`path segment must not be "${text}"`);
   }
-  return encodeURIComponent(text);
+  return encodeText(text, 'path segment');
 }
 
 /** A query string ("?a=1&b=x") of the given values; absent and null values are left out. */
@@ -47,7 +56,7 @@ export function queryString(params: Record<string, string | number | boolean | n
   const parts: string[] = [];
   for (const [key, value] of Object.entries(params)) {
     if (value === null || value === undefined) continue;
-    parts.push(`${encodeURIComponent(key)}=${encodeURIComponent(String(value))}`);
+    parts.push(`${encodeText(key, 'query key')}=${encodeText(String(value), 'query value')}`);
   }
   return parts.length ? `?${parts.join('&')}` : '';
 }
