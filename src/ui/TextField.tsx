@@ -18,7 +18,7 @@ type Props = {
   error?: string | null;
   placeholder?: string;
   autoCapitalize?: 'none' | 'sentences' | 'words' | 'characters';
-  autoComplete?: 'email' | 'password' | 'name' | 'off' | 'new-password';
+  autoComplete?: 'email' | 'password' | 'name' | 'off' | 'new-password' | 'username';
   /** The outlined look; every field has it, the flag is kept for the screens that ask for it. */
   outlined?: boolean;
   onSubmitEditing?: () => void;

@@ -1,0 +1,58 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { SiteAppPasswordDialog } from './SiteAppPasswordDialog';
+import type { SiteCredentials } from './siteCredentials';
+import type { AppLanguage } from '../../core/i18n/language';
+import { renderScreen } from '../../testing/renderScreen';
+
+async function open(current: SiteCredentials | null, language: AppLanguage = 'en') {
+  const onClose = jest.fn();
+  renderScreen(<SiteAppPasswordDialog domain="jobs.example" current={current} onClose={onClose} />, {
+    language,
+  });
+  await screen.findByTestId('site-password-dialog');
+  await act(async () => undefined);
+  return onClose;
+}
+
+describe('SiteAppPasswordDialog', () => {
+  it('saves the user name trimmed and the password as typed', async () => {
+    const onClose = await open(null);
+    expect(screen.getByText('Password is stored only on this device (jobs.example).')).toBeTruthy();
+    expect(screen.queryByTestId('site-password-remove')).toBeNull();
+    fireEvent.changeText(screen.getByTestId('site-password-user'), '  me@example.test ');
+    fireEvent.changeText(screen.getByTestId('site-password-password'), ' secret 1 ');
+    fireEvent.press(screen.getByTestId('site-password-save'));
+    expect(onClose).toHaveBeenCalledWith({ username: 'me@example.test', password: ' secret 1 ' });
+  });
+
+  it('shows the saved credentials and offers Remove, which answers empty ones', async () => {
+    const onClose = await open({ username: 'me', password: 'pw-12345' });
+    expect(screen.getByTestId('site-password-user').props.value).toBe('me');
+    expect(screen.getByTestId('site-password-password').props.value).toBe('pw-12345');
+    fireEvent.press(screen.getByTestId('site-password-remove'));
+    expect(onClose).toHaveBeenCalledWith({ username: '', password: '' });
+  });
+
+  it('answers nothing on Cancel', async () => {
+    const onClose = await open({ username: 'me', password: 'pw' });
+    fireEvent.press(screen.getByTestId('site-password-cancel'));
+    expect(onClose).toHaveBeenCalledWith(null);
+  });
+
+  it('hides the password until the eye button shows it', async () => {
+    await open({ username: 'me', password: 'pw' });
+    expect(screen.getByTestId('site-password-password').props.secureTextEntry).toBe(true);
+    fireEvent.press(screen.getByTestId('site-password-toggle'));
+    expect(screen.getByTestId('site-password-password').props.secureTextEntry).toBe(false);
+  });
+
+  it.each<[AppLanguage, string, string]>([
+    ['ru', 'Пароль для сайта', 'Пароль хранится только на этом устройстве (jobs.example).'],
+    ['uk', 'Пароль для сайту', 'Пароль зберігається лише на цьому пристрої (jobs.example).'],
+  ])('speaks %s', async (language, title, line) => {
+    await open(null, language);
+    expect(screen.getByText(title)).toBeTruthy();
+    expect(screen.getByText(line)).toBeTruthy();
+  });
+});
