@@ -24,6 +24,7 @@ import {
 } from '../features/applications/jobLinks';
 import { openDocumentLink } from '../features/profile/ProfileDocumentsScreen';
 import { memoryPreferences, memorySecure } from '../platform/testing/memoryStores';
+import { openableLink } from '../platform/openableLink';
 import { launcherMock } from '../platform/testing/platformMocks';
 
 type UrlClass = typeof globalThis.URL;
@@ -204,6 +205,7 @@ async function answers(): Promise<unknown[]> {
     openDocumentLink(link);
     out.push(['openDocumentLink', link, [...launcherMock.opened]]);
   }
+  for (const link of [...DOCUMENT_LINKS, ...JOB_LINKS]) out.push(['openableLink', link, openableLink(link)]);
   return out;
 }
 

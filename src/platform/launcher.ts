@@ -1,9 +1,16 @@
 import { Linking } from 'react-native';
 
-/** Opens a link in an external browser or app; false when nothing could open it. */
+import { openableLink } from './openableLink';
+
+/**
+ * Opens a link in an external browser or app; false when nothing could open it. Only
+ * http(s), mailto and tg links are handed to the system.
+ */
 export async function openExternalUrl(url: string): Promise<boolean> {
+  const link = openableLink(url);
+  if (link === null) return false;
   try {
-    await Linking.openURL(url);
+    await Linking.openURL(link);
     return true;
   } catch {
     return false;
