@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { ApiClient } from '../../core/api/ApiClient';
+import { doubleTap } from '../../testing/doubleTap';
 import { installFakeFetch } from '../../testing/fakeFetch';
 import { renderScreen } from '../../testing/renderScreen';
 import { JobImportScreen } from './JobImportScreen';
@@ -110,5 +111,41 @@ describe('JobImportScreen', () => {
     await screen.findByText('Вакансия удалена');
     expect(fake.requests.find((r) => r.method === 'DELETE')?.path).toBe(`${SNAPSHOTS}/s%201`);
     await screen.findByTestId('snapshots-empty');
+  });
+
+  it('imports once on a double tap and shows the button busy meanwhile', async () => {
+    fake.on('GET', SNAPSHOTS, { json: { items: [] } });
+    fake.on('POST', '/api/v1/jobs/import/text', { json: { ok: true }, delayMs: 100 });
+    render();
+    await screen.findByTestId('snapshots-empty');
+    fireEvent.changeText(screen.getByTestId('import-text'), 'Go Developer');
+    doubleTap(screen.getByTestId('import-submit'));
+    expect(screen.getByTestId('import-submit')).toBeDisabled();
+    await waitFor(() => expect(fake.sent(SNAPSHOTS)).toHaveLength(2));
+    expect(fake.sent('/api/v1/jobs/import/text')).toHaveLength(1);
+  });
+
+  it('shows a failed first load once, in the error view, and retries from it', async () => {
+    fake.on('GET', SNAPSHOTS, { status: 500, json: { detail: 'internal' } });
+    render();
+    const view = await screen.findByTestId('snapshots-error');
+    expect(screen.queryByTestId('snackbar')).toBeNull();
+    fake.on('GET', SNAPSHOTS, { json: { items: [{ id: 's1', title: 'Go Developer' }] } });
+    fireEvent.press(within(view).getByTestId('error-retry-button'));
+    expect(await screen.findByTestId('snapshot-s1')).toBeTruthy();
+    expect(screen.queryByTestId('snapshots-error')).toBeNull();
+  });
+
+  it('keeps the list when a reload fails and says why in a snack', async () => {
+    fake.on('GET', SNAPSHOTS, { json: { items: [{ id: 's1', title: 'Go Developer' }] } });
+    fake.on('POST', '/api/v1/jobs/import/text', { json: { ok: true } });
+    render();
+    await screen.findByTestId('snapshot-s1');
+    fake.on('GET', SNAPSHOTS, { networkError: 'Failed to fetch' });
+    fireEvent.changeText(screen.getByTestId('import-text'), 'Rust Developer');
+    fireEvent.press(screen.getByTestId('import-submit'));
+    await waitFor(() => expect(screen.getByTestId('snackbar')).toBeTruthy());
+    expect(screen.getByTestId('snapshot-s1')).toBeTruthy();
+    expect(screen.queryByTestId('snapshots-error')).toBeNull();
   });
 });

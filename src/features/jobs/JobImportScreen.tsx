@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { useLanguage, useLocalizer } from '../../core/scopes/scopes';
@@ -7,17 +7,19 @@ import { readText } from '../../core/api/json';
 import { messageFor } from '../../core/api/messageFor';
 import {
   AppIconButton,
-  ErrorRetryView,
   GradientButton,
   PageScaffold,
+  ScreenState,
   SectionCard,
   SectionTitle,
   SkeletonBox,
   Text,
   TextField,
   usePagePadding,
+  useAction,
   useAppTheme,
   useConfirm,
+  useLoad,
   useMounted,
   useSnack,
 } from '../../ui';
@@ -25,6 +27,8 @@ import { ChoiceChip } from './ChoiceChip';
 import { jobImportTexts as T } from './jobImportTexts';
 import { deleteJobSnapshot, fetchJobSnapshots, importJob } from './jobsApi';
 import { type ImportMode, importRequest, previewText, snapshotView } from './jobSnapshot';
+
+const NO_ITEMS: JsonObject[] = [];
 
 /** Adds a vacancy by pasted text or by URL, and lists the vacancies added so. */
 export function JobImportScreen({ client }: { client: ApiClient }) {
@@ -39,79 +43,53 @@ export function JobImportScreen({ client }: { client: ApiClient }) {
   const [mode, setMode] = useState<ImportMode>('text');
   const [text, setText] = useState('');
   const [url, setUrl] = useState('');
-  const [importing, setImporting] = useState(false);
-  const [loading, setLoading] = useState(true);
-  const [loadError, setLoadError] = useState<string | null>(null);
-  const [items, setItems] = useState<JsonObject[]>([]);
   const [selectedId, setSelectedId] = useState<string | null>(null);
+  const listShown = useRef(false);
+  const failureText = (failure: unknown) => messageFor(failure, language);
 
-  /** Reads the list; every state change here follows the request. */
-  const fetchList = useCallback(async () => {
-    try {
-      const snapshots = await fetchJobSnapshots(client);
-      if (mounted()) setItems(snapshots);
-    } catch (failure) {
-      if (mounted()) setLoadError(messageFor(failure, language));
-    } finally {
-      if (mounted()) setLoading(false);
-    }
-  }, [client, language, mounted]);
-
-  const load = useCallback(async () => {
-    setLoading(true);
-    setLoadError(null);
-    await fetchList();
-  }, [fetchList]);
-
-  useEffect(() => {
-    async function loadFirst() {
-      await fetchList();
-    }
-    void loadFirst();
-    // The list loads once when the page opens; later loads follow the user's actions.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const readSnapshots = useCallback(() => fetchJobSnapshots(client), [client]);
+  // Until a list is shown a failure is the error view's; later the list stays and a snack says why.
+  const snapshots = useLoad(readSnapshots, {
+    apply: () => {
+      listShown.current = true;
+    },
+    onError: (failure) => {
+      if (listShown.current) showSnack(messageFor(failure, language));
+    },
+  });
+  const items = snapshots.value ?? NO_ITEMS;
 
   const request = importRequest(mode, text, url);
-  const canImport = request !== null && !importing;
-
-  async function runImport() {
-    if (!canImport) return;
-    setImporting(true);
-    try {
+  const importing = useAction(
+    async () => {
+      if (request === null) return;
       await importJob(client, request);
-      if (!mounted()) return;
-      setImporting(false);
-      await load();
-    } catch (failure) {
-      if (mounted()) showSnack(messageFor(failure, language));
-    } finally {
-      if (mounted()) setImporting(false);
-    }
-  }
+      if (mounted()) await snapshots.load();
+    },
+    { failureText },
+  );
 
-  async function remove(item: JsonObject) {
-    const { id, title: givenTitle } = snapshotView(item);
-    if (!id) return;
-    const title = givenTitle ?? l.t(T.notSpecified);
-    const confirmed = await confirm({
-      title: l.t(T.remove),
-      message: l.t(T.removeQuestion)(title),
-      confirmLabel: l.t(T.remove),
-      cancelLabel: l.t(T.cancel),
-      destructive: true,
-    });
-    if (!confirmed || !mounted()) return;
-    try {
+  const removing = useAction(
+    async (item: JsonObject) => {
+      const { id, title: givenTitle } = snapshotView(item);
+      if (!id) return;
+      const title = givenTitle ?? l.t(T.notSpecified);
+      const confirmed = await confirm({
+        title: l.t(T.remove),
+        message: l.t(T.removeQuestion)(title),
+        confirmLabel: l.t(T.remove),
+        cancelLabel: l.t(T.cancel),
+        destructive: true,
+      });
+      if (!confirmed || !mounted()) return;
       await deleteJobSnapshot(client, id);
       if (!mounted()) return;
       showSnack(l.t(T.removed));
       setSelectedId((current) => (current === id ? null : current));
-      await load();
-    } catch (failure) {
-      if (mounted()) showSnack(messageFor(failure, language));
-    }
-  }
+      await snapshots.load();
+    },
+    { failureText },
+  );
 
   const header = (
     <View style={styles.header}>
@@ -155,25 +133,28 @@ export function JobImportScreen({ client }: { client: ApiClient }) {
         />
         <GradientButton
           label={l.t(T.importButton)}
-          onPress={canImport ? () => void runImport() : null}
-          busy={importing}
+          onPress={request !== null && !importing.busy ? () => void importing.run() : null}
+          busy={importing.busy}
           expanded
           testID="import-submit"
         />
       </SectionCard>
       <SectionTitle text={l.t(T.listTitle)} />
-      {loading ? (
-        <View style={styles.skeletons} testID="snapshots-loading">
-          <SkeletonBox height={96} />
-          <SkeletonBox height={96} />
-        </View>
-      ) : loadError ? (
-        <ErrorRetryView message={loadError} onRetry={() => void load()} />
-      ) : items.length === 0 ? (
-        <Text variant="bodyMedium" style={{ color: theme.colors.secondaryText }} testID="snapshots-empty">
-          {l.t(T.empty)}
-        </Text>
-      ) : null}
+      <ScreenState
+        load={snapshots}
+        skeleton={
+          <View style={styles.skeletons}>
+            <SkeletonBox height={96} />
+            <SkeletonBox height={96} />
+          </View>
+        }
+        errorMessage={failureText}
+        isEmpty={(list) => list.length === 0}
+        emptyText={l.t(T.empty)}
+        testID="snapshots"
+      >
+        {() => null}
+      </ScreenState>
     </View>
   );
 
@@ -181,7 +162,7 @@ export function JobImportScreen({ client }: { client: ApiClient }) {
     <PageScaffold title={l.t(T.title)} scroll={false} testID="job-import">
       <FlatList
         testID="snapshots-list"
-        data={loading || loadError ? [] : items}
+        data={items}
         keyExtractor={(item, index) => {
           const id = readText(item, 'id');
           return id ? `id:${id}` : `ix:${index}`;
@@ -193,7 +174,8 @@ export function JobImportScreen({ client }: { client: ApiClient }) {
               item={item}
               selected={id !== '' && id === selectedId}
               onSelect={() => setSelectedId((current) => (current === id || !id ? null : id))}
-              onRemove={id ? () => void remove(item) : undefined}
+              onRemove={id ? () => void removing.run(item) : undefined}
+              removing={removing.busy}
             />
           );
         }}
@@ -210,11 +192,13 @@ function SnapshotItem({
   selected,
   onSelect,
   onRemove,
+  removing,
 }: {
   item: JsonObject;
   selected: boolean;
   onSelect: () => void;
   onRemove?: () => void;
+  removing: boolean;
 }) {
   const l = useLocalizer();
   const theme = useAppTheme();
@@ -222,44 +206,49 @@ function SnapshotItem({
   const { quality, requirements, original } = view;
   const testKey = view.id || 'no-id';
   const title = view.title ?? l.t(T.notSpecified);
-  const company = view.company;
   return (
     <SectionCard style={styles.item} testID={`snapshot-${testKey}`}>
-      <Pressable onPress={onSelect} accessibilityRole="button" accessibilityState={{ expanded: selected }}>
-        <View style={styles.itemHeader}>
-          <View style={styles.itemTitle}>
-            <Text variant="titleMedium" style={styles.bold} testID={`snapshot-title-${testKey}`}>
-              {title}
-            </Text>
-            <Text variant="bodyMedium" style={{ color: theme.colors.secondaryText }}>
-              {company || '—'}
-            </Text>
-          </View>
-          {onRemove ? (
-            <AppIconButton
-              icon="delete-outline"
-              label={l.t(T.remove)}
-              onPress={onRemove}
-              testID={`snapshot-remove-${testKey}`}
-            />
+      {/* The item opens and closes as one control; its Remove button stands beside it. */}
+      <View style={styles.itemRow}>
+        <Pressable
+          onPress={onSelect}
+          style={styles.itemBody}
+          accessibilityRole="button"
+          accessibilityState={{ expanded: selected }}
+          testID={`snapshot-open-${testKey}`}
+        >
+          <Text variant="titleMedium" style={styles.bold} testID={`snapshot-title-${testKey}`}>
+            {title}
+          </Text>
+          <Text variant="bodyMedium" style={{ color: theme.colors.secondaryText }}>
+            {view.company || '—'}
+          </Text>
+          {quality ? <Text variant="bodySmall">{l.t(T.quality)(quality)}</Text> : null}
+          {requirements.trim() ? (
+            <View style={styles.section}>
+              <Text variant="labelLarge">{l.t(T.requirements)}</Text>
+              <Text variant="bodySmall">{previewText(requirements, selected)}</Text>
+            </View>
           ) : null}
-        </View>
-        {quality ? <Text variant="bodySmall">{l.t(T.quality)(quality)}</Text> : null}
-        {requirements.trim() ? (
-          <View style={styles.section}>
-            <Text variant="labelLarge">{l.t(T.requirements)}</Text>
-            <Text variant="bodySmall">{previewText(requirements, selected)}</Text>
-          </View>
+          {original.trim() ? (
+            <View style={styles.section}>
+              <Text variant="labelLarge">{l.t(T.original)}</Text>
+              <Text variant="bodySmall" selectable={selected}>
+                {previewText(original, selected)}
+              </Text>
+            </View>
+          ) : null}
+        </Pressable>
+        {onRemove ? (
+          <AppIconButton
+            icon="delete-outline"
+            label={l.t(T.remove)}
+            onPress={onRemove}
+            disabled={removing}
+            testID={`snapshot-remove-${testKey}`}
+          />
         ) : null}
-        {original.trim() ? (
-          <View style={styles.section}>
-            <Text variant="labelLarge">{l.t(T.original)}</Text>
-            <Text variant="bodySmall" selectable={selected}>
-              {previewText(original, selected)}
-            </Text>
-          </View>
-        ) : null}
-      </Pressable>
+      </View>
     </SectionCard>
   );
 }
@@ -270,8 +259,8 @@ const styles = StyleSheet.create({
   modes: { flexDirection: 'row', gap: 8, flexWrap: 'wrap' },
   skeletons: { gap: 12 },
   item: { marginBottom: 12 },
-  itemHeader: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
-  itemTitle: { flex: 1, gap: 2 },
+  itemRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
+  itemBody: { flex: 1, gap: 2 },
   bold: { fontWeight: '600' },
   section: { marginTop: 8, gap: 2 },
 });
