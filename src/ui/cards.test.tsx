@@ -72,6 +72,27 @@ describe('ActionTile', () => {
   });
 });
 
+describe('SectionCard', () => {
+  it('with a press area runs it on a tap outside its controls, and each control runs its own', () => {
+    const onArea = jest.fn();
+    const onApply = jest.fn();
+    renderScreen(
+      <SectionCard onPressArea={onArea} testID="card">
+        <Text>Senior Engineer</Text>
+        <TextButton label="Apply" onPress={onApply} testID="apply" />
+      </SectionCard>,
+    );
+    fireEvent.press(screen.getByTestId('apply'));
+    expect(onApply).toHaveBeenCalledTimes(1);
+    expect(onArea).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByText('Senior Engineer'));
+    expect(onArea).toHaveBeenCalledTimes(1);
+    // The card is no control of its own: only the button is one.
+    expect(screen.getAllByRole('button')).toHaveLength(1);
+    expect(nestedControls(screen.root)).toEqual([]);
+  });
+});
+
 describe('controls of the kit', () => {
   it.each<[string, ReactElement]>([
     [

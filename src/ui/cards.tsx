@@ -6,8 +6,11 @@ import { useAppTheme } from './theme';
 import { Text } from './Text';
 
 /**
- * A rounded card with a 1-pixel outline. With `onPress` the whole card is one control: its
- * content then holds no controls of its own.
+ * A rounded card with a 1-pixel outline.
+ * - `onPress`: the whole card is one control; its content then holds no controls.
+ * - `onPressArea`: for a card whose content holds controls of its own. A tap on the card
+ *   outside them runs it, but the card is no control itself (neither focusable nor announced),
+ *   so its content must offer the same action as a control too (a "Details" button).
  */
 export function SectionCard({
   children,
@@ -15,12 +18,14 @@ export function SectionCard({
   style,
   testID,
   onPress,
+  onPressArea,
 }: {
   children: ReactNode;
   padding?: number;
   style?: StyleProp<ViewStyle>;
   testID?: string;
   onPress?: () => void;
+  onPressArea?: () => void;
 }) {
   const theme = useAppTheme();
   const cardStyle = [
@@ -31,6 +36,20 @@ export function SectionCard({
   if (onPress) {
     return (
       <Pressable testID={testID} onPress={onPress} style={cardStyle} accessibilityRole="button">
+        {children}
+      </Pressable>
+    );
+  }
+  if (onPressArea) {
+    return (
+      <Pressable
+        testID={testID}
+        onPress={onPressArea}
+        style={cardStyle}
+        accessible={false}
+        focusable={false}
+        tabIndex={-1}
+      >
         {children}
       </Pressable>
     );

@@ -53,7 +53,7 @@ export const VacancyCard = memo(function VacancyCard({
   return (
     <SectionCard
       testID={`job-card-${testKey}`}
-      onPress={hasId ? () => onOpen(job) : undefined}
+      onPressArea={hasId ? () => onOpen(job) : undefined}
       style={styles.card}
     >
       <View style={styles.header}>
