@@ -168,3 +168,67 @@ describe('bootstrapSession', () => {
     expect(fake.requests).toHaveLength(0);
   });
 });
+
+describe('bootstrapSession beside another start', () => {
+  const WINNER = { access_token: 'new-access', refresh_token: 'new-refresh' };
+  const winnerStored = {
+    job_agent_token: 'new-access',
+    job_agent_refresh_token: 'new-refresh',
+    job_agent_user_api_key: 'key-1',
+  };
+
+  /** The service takes a refresh token once: the first refresh wins, the second is refused. */
+  function rotateOnce(winnerDelayMs: number, loserDelayMs: number) {
+    let refreshes = 0;
+    fake.on('GET', ME, { status: 401, json: { detail: 'token_expired' } });
+    fake.on('POST', REFRESH, () =>
+      ++refreshes === 1
+        ? { json: WINNER, delayMs: winnerDelayMs }
+        : { status: 401, json: { detail: 'invalid_refresh_token' }, delayMs: loserDelayMs },
+    );
+  }
+
+  it('keeps the tokens of the start that won when the refused one answers later', async () => {
+    seedSession({ job_agent_refresh_token: 'old-refresh' });
+    rotateOnce(0, 30);
+    const results = await Promise.all([bootstrapSession(), bootstrapSession()]);
+    expect(results.map((r) => r.signedIn)).toEqual([true, true]);
+    expect(fake.sent(REFRESH)).toHaveLength(2);
+    expect(memorySecure.snapshot()).toEqual(winnerStored);
+    expect(memoryPreferences.data.get('job_agent_email')).toBe('ann@example.org');
+  });
+
+  it.each([
+    [
+      'renewed both tokens',
+      { job_agent_token: 'other-access', job_agent_refresh_token: 'other-refresh' },
+      true,
+    ],
+    ['stored a new access token so far', { job_agent_token: 'other-access' }, true],
+    ['stored only a new refresh token so far', { job_agent_refresh_token: 'other-refresh' }, false],
+  ])(
+    'leaves the session alone when another start %s during a refused refresh',
+    async (_name, renewed, signedIn) => {
+      seedSession({ job_agent_refresh_token: 'old-refresh' });
+      fake.on('GET', ME, { status: 401, body: '' });
+      fake.on('POST', REFRESH, () => {
+        memorySecure.seed(renewed);
+        return { status: 401, body: '' };
+      });
+      const expected = { ...memorySecure.snapshot(), ...renewed };
+      expect((await bootstrapSession()).signedIn).toBe(signedIn);
+      expect(memorySecure.snapshot()).toEqual(expected);
+      expect(memoryPreferences.data.get('job_agent_email')).toBe('ann@example.org');
+    },
+  );
+
+  it('leaves alone a session that another start signed in while auth/me refused the old token', async () => {
+    seedSession();
+    fake.on('GET', ME, () => {
+      memorySecure.seed({ job_agent_token: 'other-access' });
+      return { status: 401, body: '' };
+    });
+    expect((await bootstrapSession()).signedIn).toBe(true);
+    expect(memorySecure.data.get('job_agent_token')).toBe('other-access');
+  });
+});

@@ -25,7 +25,7 @@ export async function bootstrapSession(): Promise<BootstrapResult> {
   const themeMode = await loadThemeMode();
 
   let signedIn = !!accessToken;
-  if (signedIn) {
+  if (accessToken) {
     const client = new ApiClient(baseUrl, accessToken, apiKey, refreshToken);
     try {
       await fetchCurrentUser(client);
@@ -39,12 +39,28 @@ export async function bootstrapSession(): Promise<BootstrapResult> {
           await saveSession(email, client.refreshToken, client.accessToken, apiKey);
           signedIn = true;
         } catch {
-          await clearSession();
+          // cleared below
         }
-      } else {
-        await clearSession();
       }
+      if (!signedIn) signedIn = await clearUnlessRenewed(accessToken, refreshToken);
     }
   }
   return { signedIn, language, themeMode };
+}
+
+/**
+ * Clears a session that failed to validate or refresh, unless another start has renewed or
+ * replaced it meanwhile: two browser tabs that start together both refresh with the one
+ * refresh token, and the one that loses must not delete the tokens the other has just
+ * stored. Gives whether the user counts as signed in: with a stored access token other than
+ * the one that failed.
+ */
+async function clearUnlessRenewed(usedAccess: string, usedRefresh: string | null): Promise<boolean> {
+  const storedAccess = await readAccessToken();
+  const storedRefresh = await readRefreshToken();
+  if (storedAccess === usedAccess && storedRefresh === usedRefresh) {
+    await clearSession();
+    return false;
+  }
+  return !!storedAccess && storedAccess !== usedAccess;
 }
