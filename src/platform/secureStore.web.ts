@@ -1,5 +1,8 @@
 // Encrypted key-value store for the web build: AES-GCM through WebCrypto under a
-// non-extractable key that never leaves IndexedDB; the ciphertexts live there too.
+// non-extractable key that never leaves IndexedDB; the ciphertexts live there too. A browser
+// that lacks either (any plain-http address but localhost has no WebCrypto) stores nothing.
+import { SecureStorageUnavailable } from './secureStorageUnavailable';
+
 const DB_NAME = 'zefkin_secure_store';
 const KEYS = 'keys';
 const VALUES = 'values';
@@ -62,8 +65,18 @@ function cryptoKey(): Promise<CryptoKey> {
 
 type Sealed = { iv: Uint8Array; data: ArrayBuffer };
 
+function hasIndexedDb(): boolean {
+  return typeof indexedDB !== 'undefined' && indexedDB !== null;
+}
+
+function canEncrypt(): boolean {
+  return hasIndexedDb() && Boolean(globalThis.crypto?.subtle);
+}
+
 export const secureStore = {
   async get(key: string): Promise<string | null> {
+    // Nothing can have been stored where nothing can be decrypted.
+    if (!canEncrypt()) return null;
     try {
       const sealed = (await request((await store(VALUES, 'readonly')).get(key))) as Sealed | undefined;
       if (!sealed || !(sealed.iv instanceof Uint8Array) || !(sealed.data instanceof ArrayBuffer)) return null;
@@ -78,6 +91,7 @@ export const secureStore = {
     }
   },
   async set(key: string, value: string): Promise<void> {
+    if (!canEncrypt()) throw new SecureStorageUnavailable();
     const iv = crypto.getRandomValues(new Uint8Array(12));
     const data = await crypto.subtle.encrypt(
       { name: 'AES-GCM', iv: iv as BufferSource },
@@ -87,6 +101,7 @@ export const secureStore = {
     await request((await store(VALUES, 'readwrite')).put({ iv, data } satisfies Sealed, key));
   },
   async remove(key: string): Promise<void> {
+    if (!hasIndexedDb()) return;
     await request((await store(VALUES, 'readwrite')).delete(key));
   },
 };

@@ -1,3 +1,7 @@
+import { type Tri, Localizer } from '../i18n/Localizer';
+import type { AppLanguage } from '../i18n/language';
+import { SecureStorageUnavailable } from '../../platform/secureStorageUnavailable';
+
 /** A request whose answer had a status the operation does not accept. */
 export class ApiError extends Error {
   readonly status: number;
@@ -79,9 +83,20 @@ export function isTransportFailure(error: unknown): boolean {
 
 const UNKNOWN = 'Unknown error';
 
-/** The plain text form of any failure; never fails itself. */
-export function errorText(error: unknown): string {
+const SECURE_STORAGE_UNAVAILABLE: Tri = {
+  ru: 'Этот браузер не может безопасно хранить вашу сессию. Откройте приложение по https или используйте приложение для Android.',
+  en: 'This browser cannot keep your session safely. Open the app over https or use the Android app.',
+  uk: 'Цей браузер не може безпечно зберігати вашу сесію. Відкрийте застосунок через https або скористайтеся застосунком для Android.',
+};
+
+/**
+ * The plain text form of any failure; never fails itself. A failure of the app's own that the
+ * user must act on (a browser that cannot keep the session) is told in the given language.
+ */
+export function errorText(error: unknown, language: AppLanguage = 'ru'): string {
   try {
+    if (error instanceof SecureStorageUnavailable)
+      return new Localizer(language).t(SECURE_STORAGE_UNAVAILABLE);
     if (error instanceof Error) {
       const own = error.toString();
       return own === '[object Object]' ? error.message : own;

@@ -1,5 +1,6 @@
 import { ApiError, NetworkError, errorText } from './errors';
 import { errorDetail, messageFor } from './messageFor';
+import { SecureStorageUnavailable } from '../../platform/secureStorageUnavailable';
 
 const SERVER_ERROR = 'Ошибка сервера. Потяните вниз для обновления или перелогиньтесь.';
 const detail = (value: unknown) => JSON.stringify({ detail: value });
@@ -322,5 +323,24 @@ describe('deeply nested answers', () => {
   ])('never fails for %s', (_name, error) => {
     expect(typeof messageFor(error, 'en')).toBe('string');
     expect(typeof errorText(error)).toBe('string');
+  });
+});
+
+describe('a browser that cannot keep the session', () => {
+  const TEXTS = {
+    ru: 'Этот браузер не может безопасно хранить вашу сессию. Откройте приложение по https или используйте приложение для Android.',
+    en: 'This browser cannot keep your session safely. Open the app over https or use the Android app.',
+    uk: 'Цей браузер не може безпечно зберігати вашу сесію. Відкрийте застосунок через https або скористайтеся застосунком для Android.',
+  };
+
+  it.each(['ru', 'en', 'uk'] as const)('is told in %s by messageFor and errorText', (language) => {
+    const error = new SecureStorageUnavailable();
+    expect(messageFor(error, language)).toBe(TEXTS[language]);
+    expect(errorText(error, language)).toBe(TEXTS[language]);
+  });
+
+  it('is told in Russian when no language is given', () => {
+    expect(messageFor(new SecureStorageUnavailable())).toBe(TEXTS.ru);
+    expect(errorText(new SecureStorageUnavailable())).toBe(TEXTS.ru);
   });
 });

@@ -143,12 +143,12 @@ export function messageFor(error: unknown, language: AppLanguage = 'ru'): string
   try {
     return messageOf(error, language);
   } catch {
-    return errorText(error);
+    return errorText(error, language);
   }
 }
 
 function messageOf(error: unknown, language: AppLanguage): string {
-  if (!(error instanceof ApiError)) return errorText(error);
+  if (!(error instanceof ApiError)) return errorText(error, language);
   const l = new Localizer(language);
   const { status, body } = error;
   const detail = errorDetail(body);

@@ -8,7 +8,7 @@ import { defaultBaseUrl } from '../../core/config';
 export function signInErrorText(error: unknown, language: AppLanguage): string {
   const l = new Localizer(language);
   if (isTransportFailure(error)) return l.t(signInTexts.serverUnavailable)(defaultBaseUrl());
-  const text = errorText(error);
+  const text = errorText(error, language);
   if (
     (error instanceof ApiError && error.status === 401) ||
     text.toLowerCase().includes('invalid_credentials')
