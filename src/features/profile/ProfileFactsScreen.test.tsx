@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ProfileFactsScreen } from './ProfileFactsScreen';
 import { ApiClient } from '../../core/api/ApiClient';
+import { doubleTap } from '../../testing/doubleTap';
 import { installFakeFetch } from '../../testing/fakeFetch';
 import { renderScreen } from '../../testing/renderScreen';
 
@@ -136,5 +137,43 @@ describe('ProfileFactsScreen', () => {
     expect(await screen.findByText('API 404: {"detail":"fact_not_found"}')).toBeTruthy();
     expect(screen.getByTestId('facts-add')).not.toBeDisabled();
     expect(fake.sent('/api/v1/profile/facts', 'GET')).toHaveLength(1);
+  });
+
+  it.each([
+    {
+      name: 'Confirm',
+      path: '/api/v1/profile/facts/f1/confirm',
+      method: 'POST',
+      tap: async () => doubleTap(await screen.findByTestId('fact-confirm-0')),
+    },
+    {
+      name: 'Delete fact and its confirmation',
+      path: '/api/v1/profile/facts/f2',
+      method: 'DELETE',
+      tap: async () => {
+        doubleTap(await screen.findByTestId('fact-delete-1'));
+        doubleTap(await screen.findByTestId('dialog-confirm'));
+      },
+    },
+    {
+      name: 'Save in the fact dialog',
+      path: '/api/v1/profile/facts',
+      method: 'PUT',
+      tap: async () => {
+        fireEvent.press(await screen.findByTestId('missing-skills'));
+        fireEvent.changeText(await screen.findByTestId('fact-value'), 'Kotlin');
+        doubleTap(screen.getByTestId('fact-dialog-save'));
+      },
+    },
+  ])('sends one request for a double tap on $name, with the buttons busy meanwhile', async (row) => {
+    serve(FACTS, { score: 30, missing_fields: ['skills'] });
+    fake.on(row.method, row.path, { json: { ok: true }, delayMs: 300 });
+    renderScreen(<ProfileFactsScreen client={client()} />);
+    await row.tap();
+    await waitFor(() => expect(screen.getByTestId('facts-add')).toBeDisabled());
+    expect(screen.getByTestId('fact-delete-0')).toBeDisabled();
+    await waitFor(() => expect(screen.getByTestId('facts-add')).not.toBeDisabled());
+    expect(fake.sent(row.path, row.method)).toHaveLength(1);
+    expect(fake.sent('/api/v1/profile/facts', 'GET')).toHaveLength(2);
   });
 });

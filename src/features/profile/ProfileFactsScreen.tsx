@@ -32,6 +32,7 @@ import {
   PageScaffold,
   SectionCard,
   Text,
+  useAction,
   useAppTheme,
   useConfirm,
   useMounted,
@@ -50,7 +51,6 @@ export function ProfileFactsScreen({ client }: { client: ApiClient }) {
   const padding = usePagePadding(true);
   const [facts, setFacts] = useState<ProfileFact[]>([]);
   const [completeness, setCompleteness] = useState<JsonObject>({});
-  const [busy, setBusy] = useState(false);
   const dialog = useDialogRequest<string | null, FactDialogResult>();
   const readFacts = useCallback(
     () => Promise.all([fetchProfileFacts(client), fetchProfileCompleteness(client)]),
@@ -65,20 +65,14 @@ export function ProfileFactsScreen({ client }: { client: ApiClient }) {
   });
 
   const { loading, load } = factsLoad;
-  const disabled = loading || busy;
 
-  /** Runs one change, then reloads; a failure becomes a message. */
-  const change = async (action: () => Promise<unknown>) => {
-    setBusy(true);
-    try {
-      await action();
-      await load();
-    } catch (error) {
-      if (mounted()) showSnack(errorText(error));
-    } finally {
-      if (mounted()) setBusy(false);
-    }
-  };
+  /** Runs one change at a time, then reloads; a failure becomes a message. */
+  const change = useAction(async (work: () => Promise<unknown>) => {
+    await work();
+    await load();
+  });
+  const busy = change.busy;
+  const disabled = loading || busy;
 
   const addFact = async (fieldKey: string | null) => {
     const result = await dialog.ask(fieldKey);
@@ -86,10 +80,10 @@ export function ProfileFactsScreen({ client }: { client: ApiClient }) {
     const key = result.key.trim();
     const value = result.value.trim();
     if (key === '' || value === '') return;
-    await change(() => saveProfileFact(client, key, value));
+    await change.run(() => saveProfileFact(client, key, value));
   };
 
-  const confirmFact = (fact: ProfileFact) => change(() => confirmProfileFact(client, factId(fact)));
+  const confirmFact = (fact: ProfileFact) => change.run(() => confirmProfileFact(client, factId(fact)));
 
   const deleteFact = async (fact: ProfileFact) => {
     const yes = await confirm({
@@ -101,7 +95,7 @@ export function ProfileFactsScreen({ client }: { client: ApiClient }) {
       filled: true,
     });
     if (!yes || !mounted()) return;
-    await change(() => deleteProfileFact(client, factId(fact)));
+    await change.run(() => deleteProfileFact(client, factId(fact)));
   };
 
   const score = completenessScore(completeness);
