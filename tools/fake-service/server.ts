@@ -23,6 +23,7 @@ import { accountRoutes } from './routes/account';
 import { authRoutes } from './routes/auth';
 import { careerInterviewRoutes } from './routes/careerInterview';
 import { controlRoutes } from './routes/control';
+import { fixturePageRoutes } from './routes/fixtures';
 import { jobDetailRoutes } from './routes/jobDetail';
 import { jobsRoutes } from './routes/jobs';
 import { profileRoutes } from './routes/profile';
@@ -189,6 +190,7 @@ export async function createFakeService(options: FakeServiceOptions): Promise<Fa
   for (const register of API_MODULES) register(api);
   const control = new Router<Handler>();
   controlRoutes(control);
+  fixturePageRoutes(control);
 
   const timers = new Set<NodeJS.Timeout>();
   const sleep = (ms: number) =>
