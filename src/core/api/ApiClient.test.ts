@@ -1,4 +1,4 @@
-import { ApiClient, pathSegment, queryString } from './ApiClient';
+import { ApiClient, FormatError, pathSegment, queryString } from './ApiClient';
 import { setAppInfo } from './appInfo';
 import { requestAttestation } from './attestation';
 import { ApiError, ArgumentError, NetworkError, RequestTimeout } from './errors';
@@ -100,6 +100,36 @@ describe('accepted statuses', () => {
     const client = new ApiClient(BASE);
     await expect(client.json('GET', '/api/v1/empty')).resolves.toBeNull();
     await expect(client.object('GET', '/api/v1/list')).rejects.toThrow('expected a JSON object');
+  });
+});
+
+describe('list answers', () => {
+  it('gives a JSON list as it came', async () => {
+    fake.on('GET', '/api/v1/items', { json: [{ id: 1 }, 'two', null, [3]] });
+    await expect(new ApiClient(BASE).list('GET', '/api/v1/items')).resolves.toEqual([
+      { id: 1 },
+      'two',
+      null,
+      [3],
+    ]);
+  });
+
+  it.each([
+    ['an object', { json: { items: [] } }],
+    ['an empty body', { body: '' }],
+    ['null', { json: null }],
+    ['a number', { json: 3 }],
+    ['a text', { json: '[1]' }],
+  ])('refuses %s with a FormatError', async (_name, reply) => {
+    fake.on('GET', '/api/v1/items', reply);
+    const failure = await new ApiClient(BASE).list('GET', '/api/v1/items').catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(FormatError);
+    expect(String(failure)).toBe('FormatError: expected a JSON list');
+  });
+
+  it('raises ApiError, not a FormatError, for a status it does not accept', async () => {
+    fake.on('GET', '/api/v1/items', { status: 404, json: { detail: 'not_found' } });
+    await expect(new ApiClient(BASE).list('GET', '/api/v1/items')).rejects.toBeInstanceOf(ApiError);
   });
 });
 

@@ -171,6 +171,13 @@ export class ApiClient {
     }
     return value as JsonObject;
   }
+
+  /** Like `json`, but the answer must be a JSON list. */
+  async list(method: HttpMethod, path: string, options: RequestOptions = {}): Promise<unknown[]> {
+    const value = await this.json(method, path, options);
+    if (!Array.isArray(value)) throw new FormatError('expected a JSON list');
+    return value as unknown[];
+  }
 }
 
 /** An answer that was received but is not of the expected shape. */

@@ -1,7 +1,7 @@
 // The profile area's requests: the profile itself and its save, the compiled resume and its
 // versions, and the career profiles.
 import { type ApiClient, FormatError, type JsonObject, pathSegment } from '../../core/api/ApiClient';
-import { asList, isObject, readBool, readList, readObject, readOptInt, readText } from '../../core/api/json';
+import { isObject, readBool, readList, readObject, readOptInt, readText } from '../../core/api/json';
 
 /** The whole answer of GET profile: the candidate profile and the documents list. */
 export type ProfileEnvelope = { profile: JsonObject; documents: unknown[] };
@@ -71,9 +71,7 @@ export async function deleteResumeVersion(client: ApiClient, id: string): Promis
 }
 
 export async function fetchCareerProfiles(client: ApiClient): Promise<unknown[]> {
-  const value = await client.json('GET', '/api/v1/premium/career-profiles');
-  if (!Array.isArray(value)) throw new FormatError('expected a JSON list');
-  return asList(value);
+  return client.list('GET', '/api/v1/premium/career-profiles');
 }
 
 export async function createCareerProfile(

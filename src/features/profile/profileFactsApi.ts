@@ -1,6 +1,6 @@
 // Profile facts and completeness: requests, readers and the texts built from them.
 import { factExampleHints, factsTexts as T, profileFieldLabels } from './factsTexts';
-import { type ApiClient, FormatError, type JsonObject, pathSegment } from '../../core/api/ApiClient';
+import { type ApiClient, type JsonObject, pathSegment } from '../../core/api/ApiClient';
 import { asList, asObject, numberOf, readBool, readText, textOf } from '../../core/api/json';
 import type { Localizer } from '../../core/i18n/Localizer';
 
@@ -88,9 +88,7 @@ export function factStatusLine(fact: ProfileFact, l: Localizer): string {
 // ---- requests
 
 export async function fetchProfileFacts(client: ApiClient): Promise<ProfileFact[]> {
-  const answer = await client.json('GET', '/api/v1/profile/facts');
-  if (!Array.isArray(answer)) throw new FormatError('expected a JSON list');
-  return answer.map(asObject);
+  return (await client.list('GET', '/api/v1/profile/facts')).map(asObject);
 }
 
 /** GET /api/v1/profile/completeness: `score` (0 to 100) and `missing_fields`. */

@@ -1,5 +1,5 @@
 // Account operations: automation switch, activity history, data export and deletion.
-import { type ApiClient, FormatError, type JsonObject } from '../../core/api/ApiClient';
+import { type ApiClient, type JsonObject } from '../../core/api/ApiClient';
 import { isObject, readBool } from '../../core/api/json';
 
 /** Whether the agent's automation is on; only `enabled: true` counts as on. */
@@ -13,9 +13,7 @@ export async function setAutomation(client: ApiClient, enabled: boolean): Promis
 
 /** The recent activity entries, in the order the service sent them. */
 export async function fetchActivity(client: ApiClient): Promise<JsonObject[]> {
-  const value = await client.json('GET', '/api/v1/account/activity');
-  if (!Array.isArray(value)) throw new FormatError('expected a JSON array');
-  return value.filter(isObject);
+  return (await client.list('GET', '/api/v1/account/activity')).filter(isObject);
 }
 
 /** All account data as the service sends it. */
