@@ -9,6 +9,7 @@ import {
   unreadableFile,
 } from '../../platform/testing/filePickerMock';
 import { launcherMock } from '../../platform/testing/platformMocks';
+import { doubleTap } from '../../testing/doubleTap';
 import { installFakeFetch } from '../../testing/fakeFetch';
 import { renderScreen } from '../../testing/renderScreen';
 
@@ -103,6 +104,22 @@ describe('ProfileDocumentsScreen add link', () => {
     expect(fake.sent('/api/v1/profile', 'GET')).toHaveLength(2);
   });
 
+  it('adds one link for a double tap on its confirm button, with both buttons busy meanwhile', async () => {
+    serveDocuments([]);
+    fake.on('POST', '/api/v1/profile/documents/link', { json: {}, delayMs: 300 });
+    renderScreen(<ProfileDocumentsScreen client={client()} />);
+    fireEvent.press(await screen.findByTestId('documents-add-link'));
+    fireEvent.changeText(await screen.findByTestId('document-url'), 'https://x.test/cv.pdf');
+    doubleTap(screen.getByTestId('document-dialog-confirm'));
+    await waitFor(() => expect(screen.getByTestId('documents-add-link')).toBeDisabled());
+    expect(screen.getByTestId('documents-upload')).toBeDisabled();
+    await waitFor(() => expect(within(screen.getByTestId('snackbar')).getByText('Add link')).toBeTruthy(), {
+      timeout: 2000,
+    });
+    await waitFor(() => expect(screen.getByTestId('documents-add-link')).not.toBeDisabled());
+    expect(fake.sent('/api/v1/profile/documents/link', 'POST')).toHaveLength(1);
+  });
+
   it('sends nothing for a blank URL or a cancelled dialog', async () => {
     serveDocuments([]);
     renderScreen(<ProfileDocumentsScreen client={client()} />);
@@ -140,6 +157,19 @@ describe('ProfileDocumentsScreen upload', () => {
     fireEvent.press(screen.getByText('Review'));
     expect(await screen.findByText('Source: resume.pdf')).toBeTruthy();
     await waitFor(() => expect(fake.sent('/api/v1/profile/cv-imports/document/d5')).toHaveLength(1));
+  });
+
+  it('uploads once for a double tap on OK', async () => {
+    serveDocuments([]);
+    fake.on('POST', '/api/v1/profile/documents', { json: { ok: true }, delayMs: 300 });
+    filePickerMock.next = memoryFile('a.txt', 'x');
+    renderScreen(<ProfileDocumentsScreen client={client()} />);
+    await openUploadDialog();
+    doubleTap(screen.getByTestId('document-dialog-confirm'));
+    expect(await screen.findByText('Uploading…')).toBeTruthy();
+    expect(await screen.findByText('Uploaded: a.txt', {}, { timeout: 2000 })).toBeTruthy();
+    expect(filePickerMock.calls).toBe(1);
+    expect(fake.sent('/api/v1/profile/documents', 'POST')).toHaveLength(1);
   });
 
   it('reports a success without the review action when the answer names no document', async () => {

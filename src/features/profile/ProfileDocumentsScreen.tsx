@@ -34,6 +34,7 @@ import {
   OutlinedButton,
   PageScaffold,
   SectionCard,
+  useAction,
   useMounted,
   usePagePadding,
   useSnack,
@@ -61,7 +62,6 @@ export function ProfileDocumentsScreen({ client }: { client: ApiClient }) {
   const showSnack = useSnack();
   const padding = usePagePadding();
   const [documents, setDocuments] = useState<ProfileDocument[]>([]);
-  const [busy, setBusy] = useState(false);
   const dialog = useDialogRequest<DocumentDialogMode, DocumentDialogResult>();
   const readProfile = useCallback(() => fetchProfile(client), [client]);
   const documentsLoad = useLoad(readProfile, {
@@ -69,13 +69,19 @@ export function ProfileDocumentsScreen({ client }: { client: ApiClient }) {
     onError: (error) => showSnack(errorText(error)),
   });
 
+  const failureText = (error: unknown) => pickFailureText(error, l) ?? errorText(error);
+  /** One add or upload at a time, reload included; a failure becomes a message. */
+  const post = useAction((work: () => Promise<void>) => work(), { failureText });
+  const busy = post.busy;
+  // The picker opens before the upload is busy; its failure is reported the same way.
+  const pick = useAction(pickDocumentFile, { failureText });
+
   const addLink = async () => {
     const result = await dialog.ask('link');
     if (!result || !mounted()) return;
     const url = result.url.trim();
     if (url === '') return;
-    setBusy(true);
-    try {
+    await post.run(async () => {
       await addDocumentLink(client, {
         url,
         docType: result.doc_type,
@@ -84,22 +90,16 @@ export function ProfileDocumentsScreen({ client }: { client: ApiClient }) {
         title: result.title,
       });
       await documentsLoad.load();
-      if (!mounted()) return;
-      showSnack(l.t(T.addLink));
-    } catch (error) {
-      if (mounted()) showSnack(errorText(error));
-    } finally {
-      if (mounted()) setBusy(false);
-    }
+      if (mounted()) showSnack(l.t(T.addLink));
+    });
   };
 
   const upload = async () => {
     const result = await dialog.ask('upload');
     if (!result || !mounted()) return;
-    try {
-      const file = await pickDocumentFile();
-      if (!mounted() || !file || file.bytes.byteLength === 0) return;
-      setBusy(true);
+    const file = await pick.run();
+    if (!mounted() || !file || file.bytes.byteLength === 0) return;
+    await post.run(async () => {
       const answer = await uploadProfileDocument(
         client,
         file,
@@ -118,11 +118,7 @@ export function ProfileDocumentsScreen({ client }: { client: ApiClient }) {
             }
           : undefined,
       });
-    } catch (error) {
-      if (mounted()) showSnack(pickFailureText(error, l) ?? errorText(error));
-    } finally {
-      if (mounted()) setBusy(false);
-    }
+    });
   };
 
   const renderDocument = ({ item, index }: { item: ProfileDocument; index: number }) => {
