@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
 import { push } from '../../core/navigation/navigation';
@@ -10,7 +10,7 @@ import { doubleTap } from '../../testing/doubleTap';
 import { installFakeFetch } from '../../testing/fakeFetch';
 import { renderScreen } from '../../testing/renderScreen';
 import { jobFromJson, type Job } from './job';
-import { VacancyDetailScreen } from './VacancyDetailScreen';
+import { DOUBLE_TAP_MS, VacancyDetailScreen } from './VacancyDetailScreen';
 import { VacancyMarks } from './vacancyMarks';
 
 const fake = installFakeFetch();
@@ -236,6 +236,7 @@ describe('VacancyDetailScreen', () => {
     fireEvent.press(screen.getByTestId('detail-save'));
     expect(await screen.findByText('Favorite updated')).toBeTruthy();
     expect(stored('job_agent_vacancy_favorite_v1')).toEqual(['j1']);
+    await waitFor(() => expect(screen.getByTestId('detail-save')).not.toBeDisabled());
     fireEvent.press(screen.getByTestId('detail-save'));
     await waitFor(() => expect(stored('job_agent_vacancy_favorite_v1')).toEqual([]));
 
@@ -322,6 +323,21 @@ describe('VacancyDetailScreen', () => {
       doubleTap(screen.getByTestId('detail-save'));
       expect(screen.getByTestId('detail-save')).toBeDisabled();
       expect(await screen.findByText('Favorite updated')).toBeTruthy();
+      await waitFor(() => expect(screen.getByTestId('detail-save')).not.toBeDisabled());
+      expect(stored('job_agent_vacancy_favorite_v1')).toEqual(['j1']);
+    });
+
+    it('saves once when the second tap lands after the toggle is stored', async () => {
+      serve();
+      openDetail(jobFromJson(BASE));
+      await settled();
+      fireEvent.press(screen.getByTestId('detail-save'));
+      await waitFor(() => expect(stored('job_agent_vacancy_favorite_v1')).toEqual(['j1']));
+      // The second tap of a double tap, within its window.
+      await act(async () => {
+        await new Promise((resolve) => setTimeout(resolve, DOUBLE_TAP_MS / 5));
+      });
+      fireEvent.press(screen.getByTestId('detail-save'));
       await waitFor(() => expect(screen.getByTestId('detail-save')).not.toBeDisabled());
       expect(stored('job_agent_vacancy_favorite_v1')).toEqual(['j1']);
     });

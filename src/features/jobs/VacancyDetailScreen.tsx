@@ -42,6 +42,11 @@ import { infoRows, prepareView, withHeldFields } from './vacancyDetail';
 import { detailTexts as T } from './vacancyDetailTexts';
 import type { VacancyMarks } from './vacancyMarks';
 
+/** Taps closer together than this are one double tap. */
+export const DOUBLE_TAP_MS = 500;
+
+const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
 export type VacancyDetailProps = { job: Job; client: ApiClient; marks: VacancyMarks };
 
 export function VacancyDetailScreen({ job: givenJob, client, marks }: VacancyDetailProps) {
@@ -114,10 +119,13 @@ export function VacancyDetailScreen({ job: givenJob, client, marks }: VacancyDet
     if (mounted()) showSnack(l.t(T.markedViewed));
   });
 
+  // A toggle on the device is done before the second tap of a double tap lands: it stays busy
+  // a moment longer, so that the double tap saves once instead of saving and unsaving.
   const saving = useAction(async () => {
     if (!hasId) return;
     await marks.toggleFavorite(id);
     if (mounted()) showSnack(l.t(T.favoriteUpdated));
+    await pause(DOUBLE_TAP_MS);
   });
 
   const opening = useAction(async () => {
@@ -127,12 +135,15 @@ export function VacancyDetailScreen({ job: givenJob, client, marks }: VacancyDet
       return;
     }
     await openExternalUrl(uri);
-    if (!hasId) return;
-    try {
-      await marks.markViewed(id);
-    } catch {
-      // The link is open; a mark that could not be stored is not worth a message.
+    if (hasId) {
+      try {
+        await marks.markViewed(id);
+      } catch {
+        // The link is open; a mark that could not be stored is not worth a message.
+      }
     }
+    // As for Save: a double tap opens the link once.
+    await pause(DOUBLE_TAP_MS);
   });
 
   const onRemoveConfirmed = () => {
