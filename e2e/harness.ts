@@ -27,6 +27,7 @@ import path from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import { exportWeb, PROJECT_ROOT } from '../scripts/exportWeb';
+import { CONTROL_WATCH_SCRIPT, REPORT_BINDING } from './controlNesting';
 import {
   parseFault,
   parseSeedUser,
@@ -73,9 +74,14 @@ export type Harness = {
   browser: Browser;
   /** Uncaught errors of every page opened so far, as "message" lines. */
   pageErrors: string[];
+  /**
+   * Controls inside controls, or enabled ones under a disabled ancestor, that any page has
+   * shown so far, as "<where>: <problem>" lines (see e2e/controlNesting.ts).
+   */
+  controlProblems: string[];
   /** A page in a fresh browser context: empty storage, so no session carries over. */
   newPage: (options?: { locale?: string; viewport?: { width: number; height: number } }) => Promise<Page>;
-  /** Forgets users, tokens, reset codes, recorded requests and planned faults. */
+  /** Forgets users, tokens, reset codes, recorded requests, planned faults and the problems seen. */
   resetService: () => void;
   /** An account with a unique e-mail unless one is given; signed in once on the service side. */
   seedUser: (user?: Partial<SeedUserInput>) => SeededUser;
@@ -287,12 +293,14 @@ export async function startHarness(): Promise<Harness> {
 
   const contexts = new Set<BrowserContext>();
   const pageErrors: string[] = [];
+  const controlProblems: string[] = [];
 
   return {
     baseUrl: service.url,
     service,
     browser,
     pageErrors,
+    controlProblems,
 
     async newPage(options = {}) {
       const context = await browser.newContext({
@@ -301,6 +309,10 @@ export async function startHarness(): Promise<Harness> {
       });
       contexts.add(context);
       context.on('close', () => contexts.delete(context));
+      await context.exposeBinding(REPORT_BINDING, (_source, where: string, problems: string[]) => {
+        for (const problem of problems) controlProblems.push(`${where}: ${problem}`);
+      });
+      await context.addInitScript(CONTROL_WATCH_SCRIPT);
       const page = await context.newPage();
       page.setDefaultTimeout(15_000);
       page.on('pageerror', (error) => pageErrors.push(error.message));
@@ -310,6 +322,7 @@ export async function startHarness(): Promise<Harness> {
     resetService() {
       service.state.reset();
       pageErrors.length = 0;
+      controlProblems.length = 0;
     },
 
     seedUser(user = {}) {

@@ -1,13 +1,15 @@
 // Proves the profile-facts road: the Profile tab's facts row shows the completeness and the
 // missing fields, a missing field added as a fact on the facts page raises the completeness
-// there at once, stays confirmed, and the tab's row follows when the page is closed.
+// there at once, stays confirmed, and the tab's row follows when the page is closed; a fact
+// waiting for confirmation is confirmed and a fact deleted with mouse clicks on the buttons
+// at the end of its card.
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import type { SeededUser } from './harness';
-import { byId, setUpHarness } from './roads';
+import { assertControlsReachable, byId, setUpHarness } from './roads';
 
 const h = setUpHarness();
 
@@ -82,5 +84,52 @@ describe('profile facts', () => {
       .waitFor();
     assert.equal(await byId(page, 'completeness-score').innerText(), '13%');
     assert.equal(await byId(page, 'facts-add').isEnabled(), true);
+  });
+
+  test('confirms and deletes a fact with the buttons of its card', async () => {
+    const user = h.seedUser();
+    await h.api(user, 'PUT', 'profile/facts', {
+      field_key: 'skills',
+      value: 'Kotlin, Swift',
+      source: 'cv_import',
+      user_confirmed: false,
+    });
+    const page = await openProfileTab(user);
+    await byId(page, 'profile-facts').click();
+    await page
+      .locator('[data-testid="fact-card-0"]:visible', { hasText: 'cv_import · pending confirmation' })
+      .waitFor();
+    await assertControlsReachable(page);
+
+    await byId(page, 'fact-confirm-0').click();
+    await page.locator('[data-testid="fact-card-0"]:visible', { hasText: 'cv_import · confirmed' }).waitFor();
+    await byId(page, 'fact-confirm-0').waitFor({ state: 'detached' });
+    const confirms = h.requests({ method: 'POST', path: 'profile/facts/*' });
+    assert.deepEqual(
+      confirms.map((r) => r.path.endsWith('/confirm')),
+      [true],
+    );
+    await assertControlsReachable(page);
+
+    await byId(page, 'fact-delete-0').click();
+    await byId(page, 'dialog-confirm').click();
+    await byId(page, 'facts-empty').waitFor();
+    assert.equal(h.requests({ method: 'DELETE', path: 'profile/facts/*' }).length, 1);
+    await assertControlsReachable(page);
+    assert.deepEqual(h.pageErrors, []);
+  });
+
+  test('keeps a fact when its deletion is cancelled', async () => {
+    const user = h.seedUser();
+    await h.api(user, 'PUT', 'profile/facts', { field_key: 'skills', value: 'Go', user_confirmed: true });
+    const page = await openProfileTab(user);
+    await byId(page, 'profile-facts').click();
+    await page.locator('[data-testid="fact-card-0"]:visible', { hasText: 'Go' }).waitFor();
+    assert.equal(await byId(page, 'fact-confirm-0').count(), 0);
+    await byId(page, 'fact-delete-0').click();
+    await byId(page, 'dialog-cancel').click();
+    await byId(page, 'dialog').waitFor({ state: 'detached' });
+    assert.equal(h.requests({ method: 'DELETE', path: 'profile/facts/*' }).length, 0);
+    assert.match(await byId(page, 'fact-card-0').innerText(), /Go/);
   });
 });

@@ -5,11 +5,17 @@
 //   test('…', async () => {
 //     const page = await h.openSignedIn(h.seedUser(), { locale: 'en-US', viewport: PHONE });
 //   });
-import { after, before, beforeEach } from 'node:test';
+import assert from 'node:assert/strict';
+import { after, afterEach, before, beforeEach } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { loadAttestationKey } from '../tools/fake-service/attestation';
+import { clientHeaders } from '../tools/fake-service/testClient';
+import { assertControlsReachable } from './controlNesting';
 import { startHarness, type Harness } from './harness';
+
+export { assertControlsReachable };
 
 export const PHONE = { width: 390, height: 844 };
 
@@ -35,11 +41,23 @@ export type Road = Harness & {
   ) => Promise<Page>;
   /** Calls the fake service's control API over HTTP, e.g. control('GET', 'reset-code?email=…'). */
   control: (method: 'GET' | 'POST', path: string, body?: unknown) => Promise<Record<string, unknown>>;
+  /**
+   * Calls /api/v1/<path> as the app does for `user` (its headers and the user's token), to set
+   * a scene the app itself cannot make; fails unless the answer is a 2xx.
+   */
+  api: (
+    user: { access_token: string },
+    method: 'GET' | 'POST' | 'PUT' | 'DELETE',
+    path: string,
+    body?: unknown,
+  ) => Promise<unknown>;
 };
 
 /**
  * Starts the harness before the file's tests, stops it after them and resets the fake
- * service before each test. The answer stands for the running harness: use it inside tests.
+ * service before each test. After each test it fails when any page of the test showed a
+ * control inside another or under a disabled ancestor. The answer stands for the running
+ * harness: use it inside tests.
  */
 export function setUpHarness(): Road {
   let current: Harness | undefined;
@@ -57,6 +75,13 @@ export function setUpHarness(): Road {
   });
   beforeEach(() => {
     running().resetService();
+  });
+  afterEach(async () => {
+    const h = current;
+    if (!h) return;
+    // Reports still on their way from a page arrive first.
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    assert.deepEqual(h.controlProblems, [], 'controls that cannot be reached on their own');
   });
 
   const openSignedIn: Road['openSignedIn'] = async (user, options = {}) => {
@@ -92,7 +117,22 @@ export function setUpHarness(): Road {
     return JSON.parse(text) as Record<string, unknown>;
   };
 
-  const extra = { openSignedIn, openTab, control };
+  const api: Road['api'] = async (user, method, path, body) => {
+    const answer = await fetch(`${running().baseUrl}/api/v1/${path}`, {
+      method,
+      headers: {
+        ...clientHeaders(loadAttestationKey()),
+        authorization: `Bearer ${user.access_token}`,
+        ...(body === undefined ? {} : { 'content-type': 'application/json' }),
+      },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    const text = await answer.text();
+    if (!answer.ok) throw new Error(`${method} /api/v1/${path}: ${answer.status} ${text}`);
+    return text === '' ? null : (JSON.parse(text) as unknown);
+  };
+
+  const extra = { openSignedIn, openTab, control, api };
   return new Proxy(extra as Road, {
     get: (target, key) => (key in target ? Reflect.get(target, key) : Reflect.get(running(), key)),
   });
@@ -115,6 +155,7 @@ export async function signInThroughUi(page: Page, user: { email: string; passwor
 export async function showTab(page: Page, tab: string, readyId: string) {
   await byId(page, `tab-${tab}`).click();
   await byId(page, readyId).waitFor({ state: 'visible' });
+  await assertControlsReachable(page);
 }
 
 /** Waits for a snack with the text. */
