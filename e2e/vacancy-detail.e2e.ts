@@ -1,14 +1,15 @@
 // Proves the vacancy-detail road from the Jobs tab: a vacancy opens with the service's
 // detail and fit check, its title and description switch between the machine translation
 // and the original, and hiding its company closes the page and drops every vacancy of that
-// company from the queue, also after a reload.
+// company from the queue, also after a reload. While a slow reload runs the vacancy shows
+// at once under a thin bar, with "Prepare application" on screen.
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import type { SeededUser } from './harness';
-import { byId, setUpHarness } from './roads';
+import { byId, PHONE, setUpHarness } from './roads';
 
 const h = setUpHarness();
 
@@ -21,6 +22,17 @@ async function openDetail(page: Page, id: string) {
   await byId(page, `job-open-${id}`).click();
   await byId(page, 'vacancy-detail').waitFor({ state: 'visible' });
   await byId(page, 'fit-card').waitFor({ state: 'visible' });
+}
+
+/** Asserts that the element is shown whole inside the window. */
+async function assertOnScreen(page: Page, id: string) {
+  const box = await byId(page, id).boundingBox();
+  assert.ok(box, `${id} has a box`);
+  assert.ok(box.height > 0 && box.width > 0, `${id} is not empty`);
+  assert.ok(
+    box.y >= 0 && box.y + box.height <= PHONE.height,
+    `${id} lies within the window: ${JSON.stringify(box)}`,
+  );
 }
 
 describe('vacancy detail', () => {
@@ -77,6 +89,32 @@ describe('vacancy detail', () => {
     await byId(page, 'job-card-v-1004').waitFor({ state: 'visible' });
     assert.equal(await page.locator('[data-testid="job-card-v-1002"]').count(), 0);
     assert.equal(await page.locator('[data-testid="job-card-v-1009"]').count(), 0);
+    assert.deepEqual(h.pageErrors, []);
+  });
+
+  test('shows the vacancy at once under a thin bar while a slow reload runs', async () => {
+    const user = h.seedUser();
+    const page = await openJobsTab(user);
+    h.faults([{ method: 'GET', path: 'jobs/v-1004', delayMs: 4000 }]);
+    await byId(page, 'job-open-v-1004').scrollIntoViewIfNeeded();
+    await byId(page, 'job-open-v-1004').click();
+
+    const bar = byId(page, 'detail-job-loading');
+    await bar.waitFor({ state: 'visible' });
+    await byId(page, 'detail-title-text').getByText('Full-stack developer (Node.js / React)').waitFor();
+    // Still reloading: the answer is held back by the service.
+    assert.equal(await bar.isVisible(), true);
+    const barBox = await bar.boundingBox();
+    assert.ok(barBox && barBox.height <= 8, `the bar is thin: ${JSON.stringify(barBox)}`);
+    await assertOnScreen(page, 'detail-title-text');
+    await assertOnScreen(page, 'detail-company');
+    await assertOnScreen(page, 'detail-prepare');
+    await byId(page, 'detail-prepare').getByText('Prepare application').waitFor();
+
+    await bar.waitFor({ state: 'detached', timeout: 10_000 });
+    await assertOnScreen(page, 'detail-title-text');
+    await assertOnScreen(page, 'detail-prepare');
+    assert.equal(h.requests({ method: 'GET', path: 'jobs/v-1004' }).length, 1);
     assert.deepEqual(h.pageErrors, []);
   });
 });
