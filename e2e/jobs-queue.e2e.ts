@@ -1,13 +1,14 @@
 // Proves the Jobs tab's review road: the queue is filtered by stack and salary (on the
 // service and on the device) and sorted by salary; hiding a company from a vacancy's page
-// drops all its vacancies; a removed vacancy is gone on the service and after a reload.
+// drops all its vacancies; a removed vacancy is gone on the service and after a reload; a
+// double click on "Apply" during a slow approve sends one approve.
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import type { SeededUser } from './harness';
-import { byId, setUpHarness } from './roads';
+import { byId, setUpHarness, snack } from './roads';
 
 const h = setUpHarness();
 
@@ -116,6 +117,32 @@ describe('review queue', () => {
     assert.match(await countLine(page), /^29 \/ 29 vacancies/);
     assert.equal(await page.locator('[data-testid="job-card-v-1001"]').count(), 0);
     assert.equal(await page.getByText(/\bnull\b|undefined|\[object Object\]/).count(), 0);
+    assert.deepEqual(h.pageErrors, []);
+  });
+
+  test('approves once on a double click during a slow approve', async () => {
+    const user = h.seedUser();
+    const page = await openJobsTab(user);
+    h.faults([{ method: 'POST', path: 'review/v-1001/approve', delayMs: 1500 }]);
+    const apply = byId(page, 'job-apply-v-1001');
+    await apply.scrollIntoViewIfNeeded();
+    const box = await apply.boundingBox();
+    assert.ok(box);
+    const reloadsBefore = h.requests({ method: 'GET', path: 'review/queue' }).length;
+    await page.mouse.dblclick(box.x + box.width / 2, box.y + box.height / 2);
+    // A third click while the approve is under way changes nothing either.
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+
+    await snack(page, 'Job approved — confirm apply in the Agent tab');
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="queue-loading"]') === null,
+      undefined,
+      { timeout: 10_000 },
+    );
+    assert.ok(h.requests({ method: 'GET', path: 'review/queue' }).length > reloadsBefore);
+    assert.equal(h.requests({ method: 'POST', path: 'review/v-1001/approve' }).length, 1);
+    assert.equal(h.requests({ method: 'POST', path: 'review/*' }).length, 1);
+    assert.equal(await page.getByText(/job_not_found/).count(), 0);
     assert.deepEqual(h.pageErrors, []);
   });
 });

@@ -2,14 +2,15 @@
 // detail and fit check, its title and description switch between the machine translation
 // and the original, and hiding its company closes the page and drops every vacancy of that
 // company from the queue, also after a reload. While a slow reload runs the vacancy shows
-// at once under a thin bar, with "Prepare application" on screen.
+// at once under a thin bar, with "Prepare application" on screen; a double click on "Save"
+// saves it once.
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import type { SeededUser } from './harness';
-import { byId, PHONE, setUpHarness } from './roads';
+import { byId, PHONE, setUpHarness, snack } from './roads';
 
 const h = setUpHarness();
 
@@ -115,6 +116,24 @@ describe('vacancy detail', () => {
     await assertOnScreen(page, 'detail-title-text');
     await assertOnScreen(page, 'detail-prepare');
     assert.equal(h.requests({ method: 'GET', path: 'jobs/v-1004' }).length, 1);
+    assert.deepEqual(h.pageErrors, []);
+  });
+
+  test('saves a vacancy once on a double click', async () => {
+    const user = h.seedUser();
+    const page = await openJobsTab(user);
+    await openDetail(page, 'v-1004');
+    const save = byId(page, 'detail-save');
+    await save.scrollIntoViewIfNeeded();
+    const box = await save.boundingBox();
+    assert.ok(box);
+    await page.mouse.dblclick(box.x + box.width / 2, box.y + box.height / 2);
+    await snack(page, 'Favorite updated');
+
+    await byId(page, 'page-back').click();
+    await byId(page, 'review-queue').waitFor({ state: 'visible' });
+    // Saved, not saved and unsaved again: the card carries the star.
+    await byId(page, 'job-favorite-v-1004').waitFor({ state: 'visible' });
     assert.deepEqual(h.pageErrors, []);
   });
 });
