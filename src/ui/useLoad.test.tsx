@@ -89,10 +89,13 @@ describe('useLoad', () => {
   it('reads once on mount under StrictMode, and again when the read changes', async () => {
     const read = jest.fn(() => Promise.resolve('x'));
     const other = jest.fn(() => Promise.resolve('y'));
-    const { result, rerender } = renderHook(({ reader }) => useLoad(reader), {
-      initialProps: { reader: read },
-      wrapper: StrictMode,
-    });
+    const { result, rerender } = renderHook(
+      ({ reader }: { reader: () => Promise<string> }) => useLoad(reader),
+      {
+        initialProps: { reader: read },
+        wrapper: StrictMode,
+      },
+    );
     await act(async () => undefined);
     expect(read).toHaveBeenCalledTimes(1);
     rerender({ reader: other });

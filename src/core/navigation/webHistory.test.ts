@@ -4,7 +4,8 @@ import { createWebHistorySync, type HistoryLike } from './webHistory';
 function fakeBrowser() {
   const entries: unknown[] = [null];
   let index = 0;
-  const listeners = new Set<(event: { state: unknown }) => void>();
+  type Listener = (event: { state: unknown }) => void;
+  const listeners = new Set<Listener>();
   const fire = () => listeners.forEach((listener) => listener({ state: entries[index] }));
   const history: HistoryLike = {
     get state() {
@@ -23,7 +24,10 @@ function fakeBrowser() {
   };
   return {
     history,
-    events: { add: (l: never) => listeners.add(l), remove: (l: never) => listeners.delete(l) },
+    events: {
+      add: (listener: Listener) => void listeners.add(listener),
+      remove: (listener: Listener) => void listeners.delete(listener),
+    },
     back: () => history.go(-1),
     forward: () => history.go(1),
     get index() {
