@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { SignInScreen } from './SignInScreen';
 import { defaultBaseUrl } from '../../core/config';
 import { memoryPreferences, memorySecure, preferences } from '../../platform/testing/memoryStores';
+import { doubleTap } from '../../testing/doubleTap';
 import { installFakeFetch } from '../../testing/fakeFetch';
 import { renderScreen } from '../../testing/renderScreen';
 
@@ -37,6 +38,26 @@ describe('SignInScreen', () => {
       job_agent_user_api_key: 'key-1',
     });
     expect(memoryPreferences.data.get('job_agent_email')).toBe('ann@example.org');
+  });
+
+  it('signs in once for a double tap, and for Enter in the password field meanwhile', async () => {
+    fake.on('POST', '/api/v1/auth/login', { json: OK, delayMs: 30 });
+    const onSignedIn = jest.fn();
+    renderScreen(<SignInScreen onSignedIn={onSignedIn} />);
+    fireEvent.changeText(screen.getByTestId('signin-email'), 'ann@example.org');
+    fireEvent.changeText(screen.getByTestId('signin-password'), 'pw');
+    doubleTap(screen.getByTestId('signin-submit'));
+    expect(screen.getByTestId('gradient-busy')).toBeTruthy();
+    fireEvent(screen.getByTestId('signin-password'), 'submitEditing');
+    await waitFor(() => expect(onSignedIn).toHaveBeenCalledTimes(1));
+    expect(fake.sent('/api/v1/auth/login', 'POST')).toHaveLength(1);
+  });
+
+  it('opens one recovery page for a double tap on "Forgot password?"', async () => {
+    renderScreen(<SignInScreen onSignedIn={jest.fn()} />);
+    doubleTap(screen.getByTestId('signin-forgot'));
+    expect(await screen.findByTestId('forgot-screen')).toBeTruthy();
+    expect(screen.getAllByTestId('forgot-screen')).toHaveLength(1);
   });
 
   it('registers with the name and stores the typed e-mail when the answer has none', async () => {

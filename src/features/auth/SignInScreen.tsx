@@ -16,6 +16,7 @@ import { usePagePadding } from '../../ui/layout';
 import { TextField } from '../../ui/TextField';
 import { useAppTheme } from '../../ui/theme';
 import { Text } from '../../ui';
+import { useAction } from '../../ui/useAction';
 import { useMounted } from '../../ui/useMounted';
 
 export function SignInScreen({ onSignedIn }: { onSignedIn: () => void }) {
@@ -28,11 +29,10 @@ export function SignInScreen({ onSignedIn }: { onSignedIn: () => void }) {
   const [password, setPassword] = useState('');
   const [name, setName] = useState('');
   const [registering, setRegistering] = useState(false);
-  const [busy, setBusy] = useState(false);
   const [error, setError] = useState<string | null>(null);
 
-  const submitSignIn = async () => {
-    setBusy(true);
+  // A failure is shown above the button, not as a floating message.
+  const submit = useAction(async () => {
     setError(null);
     try {
       const baseUrl = await resolveBaseUrl();
@@ -52,12 +52,13 @@ export function SignInScreen({ onSignedIn }: { onSignedIn: () => void }) {
       if (mounted()) onSignedIn();
     } catch (failure) {
       if (mounted()) setError(signInErrorText(failure, language));
-    } finally {
-      if (mounted()) setBusy(false);
     }
-  };
+  });
+  const { busy } = submit;
+  const submitSignIn = () => void submit.run();
 
-  const openRecovery = async () => {
+  // Opens one recovery page at a time; the tap waits until that page is closed.
+  const recovery = useAction(async () => {
     let baseUrl: string;
     try {
       baseUrl = await resolveBaseUrl();
@@ -66,7 +67,8 @@ export function SignInScreen({ onSignedIn }: { onSignedIn: () => void }) {
       return;
     }
     if (mounted()) await push(ForgotPasswordScreen, { baseUrl, email: email.trim() });
-  };
+  });
+  const openRecovery = () => void recovery.run();
 
   return (
     <ScrollView
