@@ -13,6 +13,7 @@ import { PageScaffold } from '../../ui/PageScaffold';
 import { TextField } from '../../ui/TextField';
 import { useAppTheme } from '../../ui/theme';
 import { Text } from '../../ui';
+import { useAction } from '../../ui/useAction';
 import { useMounted } from '../../ui/useMounted';
 
 export function ForgotPasswordScreen({ baseUrl, email: initialEmail }: { baseUrl: string; email: string }) {
@@ -20,12 +21,11 @@ export function ForgotPasswordScreen({ baseUrl, email: initialEmail }: { baseUrl
   const theme = useAppTheme();
   const mounted = useMounted();
   const [email, setEmail] = useState(initialEmail);
-  const [busy, setBusy] = useState(false);
   const [error, setError] = useState<string | null>(null);
   const [notice, setNotice] = useState<string | null>(null);
 
-  const send = async () => {
-    setBusy(true);
+  // The outcome is shown on the page: the notice, or the failure's text above the button.
+  const sending = useAction(async () => {
     setError(null);
     setNotice(null);
     try {
@@ -33,10 +33,10 @@ export function ForgotPasswordScreen({ baseUrl, email: initialEmail }: { baseUrl
       if (mounted()) setNotice(l.t(T.sent));
     } catch (failure) {
       if (mounted()) setError(errorText(failure));
-    } finally {
-      if (mounted()) setBusy(false);
     }
-  };
+  });
+  const { busy } = sending;
+  const send = () => void sending.run();
 
   return (
     <PageScaffold title={l.t(T.recoveryTitle)} testID="forgot-screen">

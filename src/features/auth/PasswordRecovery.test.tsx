@@ -4,6 +4,7 @@ import { Pressable, Text } from 'react-native';
 import { ForgotPasswordScreen } from './ForgotPasswordScreen';
 import { ResetPasswordScreen } from './ResetPasswordScreen';
 import { push } from '../../core/navigation/navigation';
+import { doubleTap } from '../../testing/doubleTap';
 import { installFakeFetch } from '../../testing/fakeFetch';
 import { renderScreen } from '../../testing/renderScreen';
 
@@ -56,6 +57,14 @@ describe('ForgotPasswordScreen', () => {
     expect(screen.queryByTestId('forgot-error')).toBeNull();
   });
 
+  it('sends one request for a double tap on "Send reset code"', async () => {
+    fake.on('POST', FORGOT, { json: {}, delayMs: 20 });
+    renderScreen(<ForgotPasswordScreen baseUrl={BASE} email="a@b.c" />);
+    doubleTap(screen.getByTestId('forgot-send'));
+    await screen.findByTestId('forgot-notice');
+    expect(fake.sent(FORGOT, 'POST')).toHaveLength(1);
+  });
+
   it('disables both buttons while sending', async () => {
     fake.on('POST', FORGOT, { json: {}, delayMs: 20 });
     renderScreen(<ForgotPasswordScreen baseUrl={BASE} email="a@b.c" />);
@@ -92,6 +101,18 @@ describe('ResetPasswordScreen', () => {
     expect(await screen.findByText('Password updated. You can sign in now.')).toBeTruthy();
     expect(fake.sent(RESET, 'POST')[0].body).toEqual({ token: '12 34', new_password: ' new pass ' });
     expect(screen.queryByTestId('reset-code')).toBeNull();
+  });
+
+  it('sends one request for a double tap on "Save password", disabled meanwhile', async () => {
+    fake.on('POST', RESET, { json: {}, delayMs: 20 });
+    renderScreen(<ResetPasswordScreen baseUrl={BASE} email="" />);
+    fireEvent.changeText(screen.getByTestId('reset-code'), '1');
+    fireEvent.changeText(screen.getByTestId('reset-password'), 'pw');
+    fireEvent.changeText(screen.getByTestId('reset-confirm'), 'pw');
+    doubleTap(screen.getByTestId('reset-save'));
+    expect(screen.getByTestId('reset-save')).toBeDisabled();
+    expect(await screen.findByTestId('reset-done')).toBeTruthy();
+    expect(fake.sent(RESET, 'POST')).toHaveLength(1);
   });
 
   it('sends equal empty passwords', async () => {

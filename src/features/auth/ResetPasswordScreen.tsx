@@ -12,6 +12,7 @@ import { PageScaffold } from '../../ui/PageScaffold';
 import { TextField } from '../../ui/TextField';
 import { useAppTheme } from '../../ui/theme';
 import { Text } from '../../ui';
+import { useAction } from '../../ui/useAction';
 import { useMounted } from '../../ui/useMounted';
 
 export function ResetPasswordScreen({ baseUrl, email }: { baseUrl: string; email: string }) {
@@ -21,16 +22,11 @@ export function ResetPasswordScreen({ baseUrl, email }: { baseUrl: string; email
   const [code, setCode] = useState('');
   const [password, setPassword] = useState('');
   const [confirm, setConfirm] = useState('');
-  const [busy, setBusy] = useState(false);
   const [error, setError] = useState<string | null>(null);
   const [done, setDone] = useState(false);
 
-  const save = async () => {
-    if (password !== confirm) {
-      setError(l.t(T.mismatch));
-      return;
-    }
-    setBusy(true);
+  // The outcome is shown on the page: the done view, or the error above the button.
+  const saving = useAction(async () => {
     setError(null);
     try {
       await resetPassword(new ApiClient(baseUrl.trim()), password, code.trim());
@@ -38,9 +34,17 @@ export function ResetPasswordScreen({ baseUrl, email }: { baseUrl: string; email
     } catch (failure) {
       const text = errorText(failure);
       if (mounted()) setError(text.includes('invalid_or_expired_token') ? l.t(T.badCode) : text);
-    } finally {
-      if (mounted()) setBusy(false);
     }
+  });
+  const { busy } = saving;
+
+  const save = () => {
+    // Mismatching passwords send nothing and leave the button as it was.
+    if (password !== confirm) {
+      setError(l.t(T.mismatch));
+      return;
+    }
+    void saving.run();
   };
 
   return (
