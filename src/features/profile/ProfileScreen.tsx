@@ -16,6 +16,7 @@ import {
 import { ProfileFactsScreen } from './ProfileFactsScreen';
 import { ProgressLine } from './ProgressLine';
 import {
+  canPreview,
   compiledSnackText,
   compileSubtitle,
   documentsSubtitle,
@@ -58,11 +59,6 @@ function outcomeOf<T>(read: Promise<T>): Promise<Outcome<T>> {
     (value) => ({ ok: true as const, value }),
     (error: unknown) => ({ ok: false as const, error }),
   );
-}
-
-/** A stored version that the preview can open: it has an id and a number. */
-function canPreview(resume: ResumeVersion | null): resume is ResumeVersion & { version: number } {
-  return resume !== null && resume.id.trim() !== '' && resume.version !== null;
 }
 
 /** The Profile tab: profile strength, the candidate's header card and every profile screen. */

@@ -1,5 +1,6 @@
 import type { ResumeVersion } from './profileApi';
 import {
+  canPreview,
   compiledSnackText,
   compileSubtitle,
   documentsSubtitle,
@@ -82,5 +83,25 @@ describe('resume texts', () => {
     expect(documentsSubtitle(0, en)).toBe('No files');
     expect(documentsSubtitle(4, en)).toBe('4 files');
     expect(documentsSubtitle(2, ru)).toBe('2 файлов');
+  });
+});
+
+describe('canPreview', () => {
+  const resume = (id: string, version: number | null): ResumeVersion => ({
+    id,
+    version,
+    hasPdf: false,
+    contentText: '',
+  });
+
+  it.each([
+    ['nothing stored', null, false],
+    ['an id and a number', resume('rv1', 3), true],
+    ['version 0', resume('rv1', 0), true],
+    ['no number', resume('rv1', null), false],
+    ['an empty id', resume('', 3), false],
+    ['a blank id', resume('  ', 3), false],
+  ])('%s', (_name, stored, shown) => {
+    expect(canPreview(stored)).toBe(shown);
   });
 });

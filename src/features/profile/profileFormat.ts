@@ -57,3 +57,8 @@ export function compileSubtitle(resume: ResumeVersion | null, l: Localizer): str
 export function compiledSnackText(resume: ResumeVersion, l: Localizer): string {
   return `${l.t(T.compiled)}: ${versionText(resume.version, resume.hasPdf, l)}`;
 }
+
+/** A stored version that the preview can open: it has an id and a number. */
+export function canPreview(resume: ResumeVersion | null): resume is ResumeVersion & { version: number } {
+  return resume !== null && resume.id.trim() !== '' && resume.version !== null;
+}
