@@ -6,9 +6,11 @@ import { useLocalizer } from '../core/scopes/scopes';
 import { TABS } from './tabs';
 import { TabPlaceholder } from './TabPlaceholder';
 import { ApiClient } from '../core/api/ApiClient';
+import { push } from '../core/navigation/navigation';
 import { ShellContext, type ShellControl, type TabIndex, tabForAction } from '../core/navigation/shell';
 import { readAccessToken, readApiKey, resolveBaseUrl } from '../core/session/sessionStore';
 import { ReviewQueueScreen } from '../features/jobs/ReviewQueueScreen';
+import { SourcesScreen } from '../features/jobs/SourcesScreen';
 import { ProfileScreen } from '../features/profile/ProfileScreen';
 import { Icon } from '../ui/Icon';
 import { Text } from '../ui/Text';
@@ -56,7 +58,12 @@ export function HomeShell({ onSignOut }: { onSignOut: () => void }) {
       client
         ? [
             <TabPlaceholder key="today" tab={0} />,
-            <ReviewQueueScreen key="jobs" client={client} onSignOut={onSignOut} />,
+            <ReviewQueueScreen
+              key="jobs"
+              client={client}
+              onSignOut={onSignOut}
+              onOpenSites={() => void push(SourcesScreen, { client })}
+            />,
             <TabPlaceholder key="applications" tab={2} />,
             <ProfileScreen key="profile" client={client} />,
           ]
