@@ -30,6 +30,7 @@ import {
   wipeStorageScript,
   type ScannedField,
 } from '../src/features/browser/pageScripts';
+import { planAutofill } from '../src/features/browser/autofillPlan';
 import { pickerSettingsFor } from '../src/features/browser/webFileChooser';
 import { createFakeService, type FakeService } from '../tools/fake-service/server';
 
@@ -223,6 +224,53 @@ describe('field scan and fill', () => {
     assert.equal(await site.page.inputValue('input[name=phone]'), '+380 44 000 00 00');
     assert.equal(await site.page.inputValue('#city'), 'Kyiv');
     assert.equal(await site.page.inputValue('input[name=inserted]'), '');
+  });
+});
+
+describe('autofill on real forms', () => {
+  const PROFILE = {
+    full_name: 'Olena Petrenko',
+    email: 'olena@example.test',
+    phone: '+380 44 000 00 00',
+    location: 'Kyiv, Ukraine',
+    linkedin_url: 'https://linkedin.example/in/olena',
+    portfolio_url: 'https://olena.example',
+  };
+
+  test('an application form is filled from the profile where a field asks for it', async () => {
+    const site = await openSite('application');
+    const fills = planAutofill(await scan(site), { profile: PROFILE, credentials: null });
+    assert.equal(readFilledCount(await site.bridge.call(fillFieldsScript(fills))), 6);
+    const values = await site.page.evaluate(() =>
+      Array.from(document.querySelectorAll<HTMLInputElement>('input:not([type=file]), textarea')).map(
+        (element) => [element.id || element.name, element.value],
+      ),
+    );
+    assert.deepEqual(values, [
+      ['full-name', 'Olena Petrenko'],
+      ['first', 'Olena'],
+      ['email', 'olena@example.test'],
+      ['phone', '+380 44 000 00 00'],
+      ['city', 'Kyiv, Ukraine'],
+      ['linkedin', 'https://linkedin.example/in/olena'],
+      ['site', 'https://mine.example'],
+      ['trap', ''],
+      ['company', ''],
+      ['cover', ''],
+    ]);
+  });
+
+  test('a sign-in form takes the saved credentials, and nothing without them', async () => {
+    const site = await openSite('sign-in');
+    const fields = await scan(site);
+    assert.deepEqual(planAutofill(fields, { profile: PROFILE, credentials: null }), []);
+    const fills = planAutofill(fields, {
+      profile: PROFILE,
+      credentials: { username: 'olena', password: 'pw-12345' },
+    });
+    assert.equal(readFilledCount(await site.bridge.call(fillFieldsScript(fills))), 2);
+    assert.equal(await site.page.inputValue('#login-email'), 'olena');
+    assert.equal(await site.page.inputValue('#login-password'), 'pw-12345');
   });
 });
 
