@@ -2,7 +2,8 @@ import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { deleteResumeVersion, fetchResumePdf } from './profileApi';
-import { profileTabTexts, resumeTexts as T } from './profileTexts';
+import { versionText } from './profileFormat';
+import { resumeTexts as T } from './profileTexts';
 import { NotPdfError, PDF_MIME, resumeFileName, saveResumePdfToTemp } from './resumeFile';
 import { usePage } from '../../core/navigation/navigation';
 import { useLanguage, useLocalizer } from '../../core/scopes/scopes';
@@ -96,8 +97,6 @@ export function ResumeVersionScreen({ client, id, version, text, hasPdf }: Resum
     if (yes && mounted()) await removal.run();
   };
 
-  const versionLine = l.t(profileTabTexts.version)(version) + (hasPdf ? l.t(profileTabTexts.pdfReady) : '');
-
   return (
     <PageScaffold
       title={l.t(T.title)}
@@ -114,7 +113,7 @@ export function ResumeVersionScreen({ client, id, version, text, hasPdf }: Resum
     >
       <SectionColumn gap={16}>
         <Text variant="titleMedium" testID="resume-version-line">
-          {versionLine}
+          {versionText(version, hasPdf, l)}
         </Text>
         <SectionCard testID="resume-text-card">
           <Text
