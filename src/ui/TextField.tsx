@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { TextInput as PaperTextInput } from 'react-native-paper';
-import type { KeyboardTypeOptions } from 'react-native';
+import { type KeyboardTypeOptions, Text } from 'react-native';
 
 import type { IconName } from './Icon';
 import { useAppTheme } from './theme';
@@ -27,7 +27,11 @@ type Props = {
   autoFocus?: boolean;
 };
 
-/** A filled text field with the app's outline: 1 pixel, 1.5 in the primary colour when focused. */
+/**
+ * A filled text field with the app's outline: 1 pixel, 1.5 in the primary colour when focused.
+ * The label is the field's one accessible name: the input carries it, and the floating label
+ * that draws it (more than once, for its animation) is hidden from screen readers.
+ */
 export function TextField({
   label,
   value,
@@ -51,7 +55,12 @@ export function TextField({
   return (
     <PaperTextInput
       mode="outlined"
-      label={label}
+      label={
+        <Text aria-hidden accessibilityElementsHidden importantForAccessibility="no">
+          {label}
+        </Text>
+      }
+      accessibilityLabel={label}
       value={value}
       onChangeText={onChangeText}
       testID={testID}
