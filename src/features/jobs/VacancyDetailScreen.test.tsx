@@ -382,14 +382,14 @@ describe('VacancyDetailScreen', () => {
     await settled();
     fireEvent.press(screen.getByTestId('detail-hide-keyword'));
     fireEvent.changeText(await screen.findByTestId('detail-keyword-field'), '   ');
-    fireEvent.press(screen.getByTestId('detail-keyword-hide'));
+    fireEvent.press(screen.getByTestId('detail-keyword-confirm'));
     await waitFor(() => expect(screen.queryByTestId('detail-keyword-field')).toBeNull());
     expect(opened.done).toBe(false);
     expect(memoryPreferences.data.has('job_agent_vacancy_keyword_blacklist_v1')).toBe(false);
 
     fireEvent.press(screen.getByTestId('detail-hide-keyword'));
     fireEvent.changeText(await screen.findByTestId('detail-keyword-field'), ' PHP ');
-    fireEvent.press(screen.getByTestId('detail-keyword-hide'));
+    fireEvent.press(screen.getByTestId('detail-keyword-confirm'));
     await waitFor(() => expect(opened.done).toBe(true));
     expect(opened.result).toBe(true);
     expect(stored('job_agent_vacancy_keyword_blacklist_v1')).toEqual(['php']);

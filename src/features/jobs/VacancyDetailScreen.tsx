@@ -16,17 +16,17 @@ import {
   AppIconButton,
   FilledButton,
   GradientButton,
-  Icon,
+  NoticeCard,
   OutlinedButton,
   PageScaffold,
   StatusChip,
   Text,
   TextButton,
-  TextField,
   useAction,
   useAppTheme,
   useLoad,
   useMounted,
+  usePrompt,
   useSnack,
   LinearProgress,
 } from '../../ui';
@@ -56,11 +56,10 @@ export function VacancyDetailScreen({ job: givenJob, client, marks }: VacancyDet
   const page = usePage<boolean>();
   const mounted = useMounted();
   const showSnack = useSnack();
+  const prompt = usePrompt();
   const insets = useSafeAreaInsets();
 
   const [removeDialog, setRemoveDialog] = useState(false);
-  const [keywordDialog, setKeywordDialog] = useState(false);
-  const [keyword, setKeyword] = useState('');
   const givenId = givenJob.id;
   const canLoad = givenId.trim() !== '';
 
@@ -156,11 +155,16 @@ export function VacancyDetailScreen({ job: givenJob, client, marks }: VacancyDet
     void hiding.run(() => marks.hideCompany(company.toLowerCase()));
   };
 
-  const onHideKeyword = () => {
-    const value = keyword.trim();
-    setKeywordDialog(false);
-    setKeyword('');
-    if (value === '') return;
+  const onHideKeyword = async () => {
+    const text = await prompt({
+      title: l.t(T.keywordDialogTitle),
+      label: l.t(T.keywordField),
+      confirmLabel: l.t(T.hide),
+      cancelLabel: l.t(T.cancel),
+      testID: 'detail-keyword',
+    });
+    const value = (text ?? '').trim();
+    if (value === '' || !mounted()) return;
     void hiding.run(() => marks.addBlacklistKeyword(value.toLowerCase()));
   };
 
@@ -188,36 +192,22 @@ export function VacancyDetailScreen({ job: givenJob, client, marks }: VacancyDet
       {jobLoad.loading ? <LinearProgress testID="detail-job-loading" /> : null}
       <ScrollView style={styles.body} contentContainerStyle={styles.content}>
         {demo ? (
-          <View
-            style={[styles.card, { backgroundColor: theme.colors.tertiaryContainer }]}
+          <NoticeCard
+            tone="warning"
+            icon="flask-outline"
+            title={l.t(T.demoTitle)}
+            message={l.t(T.demoText)}
             testID="detail-demo-card"
-          >
-            <Icon name="flask-outline" size={24} color={theme.colors.onTertiaryContainer} />
-            <View style={styles.cardText}>
-              <Text variant="titleMedium" style={[styles.bold, { color: theme.colors.onTertiaryContainer }]}>
-                {l.t(T.demoTitle)}
-              </Text>
-              <Text variant="bodyMedium" style={{ color: theme.colors.onTertiaryContainer }}>
-                {l.t(T.demoText)}
-              </Text>
-            </View>
-          </View>
+          />
         ) : null}
         {blocked ? (
-          <View
-            style={[styles.card, { backgroundColor: theme.colors.errorContainer }]}
+          <NoticeCard
+            tone="error"
+            icon="block-helper"
+            title={l.t(T.blockedTitle)}
+            message={l.t(T.blockedText)}
             testID="detail-blocked-card"
-          >
-            <Icon name="block-helper" size={24} color={theme.colors.onErrorContainer} />
-            <View style={styles.cardText}>
-              <Text variant="titleMedium" style={[styles.bold, { color: theme.colors.onErrorContainer }]}>
-                {l.t(T.blockedTitle)}
-              </Text>
-              <Text variant="bodyMedium" style={{ color: theme.colors.onErrorContainer }}>
-                {l.t(T.blockedText)}
-              </Text>
-            </View>
-          </View>
+          />
         ) : null}
         <FitCheckCard
           fit={fit}
@@ -308,7 +298,8 @@ export function VacancyDetailScreen({ job: givenJob, client, marks }: VacancyDet
           <OutlinedButton
             label={l.t(T.hideKeyword)}
             icon="text-search"
-            onPress={() => setKeywordDialog(true)}
+            onPress={() => void onHideKeyword()}
+            disabled={hiding.busy}
             testID="detail-hide-keyword"
           />
         </View>
@@ -364,38 +355,6 @@ export function VacancyDetailScreen({ job: givenJob, client, marks }: VacancyDet
           <Text variant="bodyMedium">{l.t(T.removeConfirm)(job.title)}</Text>
         </AppDialog>
       ) : null}
-      {keywordDialog ? (
-        <AppDialog
-          visible
-          title={l.t(T.keywordDialogTitle)}
-          onDismiss={() => setKeywordDialog(false)}
-          testID="detail-keyword-dialog"
-          actions={[
-            <TextButton
-              key="cancel"
-              label={l.t(T.cancel)}
-              onPress={() => {
-                setKeywordDialog(false);
-                setKeyword('');
-              }}
-              testID="detail-keyword-cancel"
-            />,
-            <FilledButton
-              key="hide"
-              label={l.t(T.hide)}
-              onPress={onHideKeyword}
-              testID="detail-keyword-hide"
-            />,
-          ]}
-        >
-          <TextField
-            label={l.t(T.keywordField)}
-            value={keyword}
-            onChangeText={setKeyword}
-            testID="detail-keyword-field"
-          />
-        </AppDialog>
-      ) : null}
     </PageScaffold>
   );
 }
@@ -403,9 +362,6 @@ export function VacancyDetailScreen({ job: givenJob, client, marks }: VacancyDet
 const styles = StyleSheet.create({
   body: { flex: 1 },
   content: { gap: 16, padding: 16, paddingBottom: 24 },
-  card: { flexDirection: 'row', gap: 12, borderRadius: 16, padding: 16, alignItems: 'flex-start' },
-  cardText: { flex: 1, gap: 4 },
-  bold: { fontWeight: '700' },
   rows: { gap: 6 },
   tags: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
   actions: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
