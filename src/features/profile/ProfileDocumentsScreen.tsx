@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { CvImportScreen } from './CvImportScreen';
 import { DocumentDialog, type DocumentDialogMode, type DocumentDialogResult } from './DocumentDialog';
+import { documentLinkTarget } from './documentLink';
 import { documentsTexts as T } from './documentsTexts';
 import { pickFailureText } from './pickFailureText';
 import {
@@ -42,18 +43,10 @@ import {
   useLoad,
 } from '../../ui';
 
-/**
- * Opens a document's link outside the app; a link that does not parse as an address is
- * ignored, and what the launcher makes of the rest is not checked.
- */
+/** Opens a document's link outside the app; what the launcher makes of it is not checked. */
 export function openDocumentLink(url: string): void {
-  let parsed: URL;
-  try {
-    parsed = new URL(url.trim());
-  } catch {
-    return;
-  }
-  void openExternalUrl(parsed.toString()).catch(() => undefined);
+  const target = documentLinkTarget(url);
+  if (target !== null) void openExternalUrl(target).catch(() => undefined);
 }
 
 export function ProfileDocumentsScreen({ client }: { client: ApiClient }) {
