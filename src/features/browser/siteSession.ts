@@ -9,8 +9,9 @@ import {
   wipeStorageScript,
   type StorageItem,
 } from './pageScripts';
+import { clearSiteSessionOnServer, postSiteSession } from './sourcesApi';
 import { siteDomainOf } from './websiteEntry';
-import type { ApiClient, JsonObject } from '../../core/api/ApiClient';
+import type { ApiClient } from '../../core/api/ApiClient';
 import { expireCookies, readCookies } from '../../platform/cookies';
 
 export type StateCookie = {
@@ -35,9 +36,6 @@ export type SessionPage = {
   currentUrl: () => string;
   call: (body: string) => Promise<unknown>;
 };
-
-/** The state that clears a site's session on the service. */
-export const EMPTY_STORAGE_STATE = '{}';
 
 function withoutWww(domain: string): string {
   return domain.toLowerCase().startsWith('www.') ? domain.slice(4) : domain;
@@ -120,18 +118,6 @@ export async function buildSiteStorageState(domain: string, page: SessionPage): 
   return { cookies, origins: [{ origin, localStorage }] };
 }
 
-/** Hands a site's session to the service (or, with the empty state and not approved, clears it). */
-export async function postSiteSession(
-  client: ApiClient,
-  domain: string,
-  storageStateJson: string,
-  approved: boolean,
-): Promise<JsonObject> {
-  return client.object('POST', '/api/v1/agent/sessions', {
-    body: { domain, storage_state_json: storageStateJson, login_method: 'mobile_webview', approved },
-  });
-}
-
 /** Saves the session the user signed in to; nothing is posted while the site has no cookies. */
 export async function saveSiteSession(
   client: ApiClient,
@@ -149,7 +135,7 @@ export async function saveSiteSession(
  * storage of the page shown when it is the site's. The page's part fails quietly, as its steps do.
  */
 export async function clearSiteSession(client: ApiClient, domain: string, page: SessionPage): Promise<void> {
-  await postSiteSession(client, domain, EMPTY_STORAGE_STATE, false);
+  await clearSiteSessionOnServer(client, domain);
   const current = page.currentUrl();
   const onSite = urlOnSite(current, domain);
   const cookieUrls = new Set([siteCookieUrl(domain)]);
