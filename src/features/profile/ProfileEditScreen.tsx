@@ -5,6 +5,7 @@ import { fetchProfile, saveProfile } from './profileApi';
 import {
   buildProfileSaveBody,
   emptyForm,
+  fieldRows,
   formFromProfile,
   invalidNumberFields,
   PROFILE_FIELDS,
@@ -140,13 +141,7 @@ function SectionFields({
   invalid: ProfileFieldKey[];
   onChange: (key: ProfileFieldKey, value: string) => void;
 }) {
-  // Fields that share a row number sit side by side; the others take a row each.
-  const rows: ProfileField[][] = [];
-  for (const field of fields) {
-    const last = rows[rows.length - 1];
-    if (field.row !== undefined && last && last[0].row === field.row) last.push(field);
-    else rows.push([field]);
-  }
+  const rows = fieldRows(fields);
   return (
     <View style={{ gap: 12 }}>
       {rows.map((row) => (

@@ -1,8 +1,11 @@
 import {
   buildProfileSaveBody,
   emptyForm,
+  fieldRows,
   formFromProfile,
   invalidNumberFields,
+  PROFILE_FIELDS,
+  type ProfileField,
   type ProfileForm,
 } from './profileEditForm';
 
@@ -92,5 +95,50 @@ describe('buildProfileSaveBody', () => {
     expect(invalidNumberFields(form({ years_of_experience: text }))).toEqual(
       valid ? [] : ['years_of_experience'],
     );
+  });
+});
+
+describe('fieldRows', () => {
+  const field = (key: ProfileField['key'], row?: number): ProfileField => ({
+    key,
+    section: 'career',
+    label: { ru: key, en: key, uk: key },
+    keyboard: 'default',
+    lines: 1,
+    row,
+  });
+  const keys = (rows: ProfileField[][]) => rows.map((row) => row.map((f) => f.key));
+
+  it.each([
+    ['no fields', [], []],
+    ['fields without a row', [field('email'), field('phone')], [['email'], ['phone']]],
+    [
+      'a shared row between single ones',
+      [field('notes'), field('email', 1), field('phone', 1), field('location')],
+      [['notes'], ['email', 'phone'], ['location']],
+    ],
+    [
+      'two shared rows one after the other',
+      [field('email', 1), field('phone', 1), field('notes', 2), field('location', 2)],
+      [
+        ['email', 'phone'],
+        ['notes', 'location'],
+      ],
+    ],
+    [
+      'a row number that comes back after another field',
+      [field('email', 1), field('notes'), field('phone', 1)],
+      [['email'], ['notes'], ['phone']],
+    ],
+  ])('%s', (_name, fields, rows) => {
+    expect(keys(fieldRows(fields))).toEqual(rows);
+  });
+
+  it('puts years and salary, then the two languages, side by side in the career section', () => {
+    expect(keys(fieldRows(PROFILE_FIELDS.filter((f) => f.section === 'career')))).toEqual([
+      ['years_of_experience', 'salary_usd_annual_min'],
+      ['english_level', 'ukrainian_level'],
+      ['notes'],
+    ]);
   });
 });

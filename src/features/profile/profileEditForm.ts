@@ -35,6 +35,20 @@ export type ProfileField = {
   row?: number;
 };
 
+/**
+ * The rows of a section, in the order given: fields that share a row number and follow each
+ * other sit side by side, every other field takes a row of its own.
+ */
+export function fieldRows(fields: readonly ProfileField[]): ProfileField[][] {
+  const rows: ProfileField[][] = [];
+  for (const field of fields) {
+    const last = rows[rows.length - 1];
+    if (field.row !== undefined && last && last[0].row === field.row) last.push(field);
+    else rows.push([field]);
+  }
+  return rows;
+}
+
 export const PROFILE_FIELDS: ProfileField[] = [
   { key: 'full_name', section: 'contacts', label: T.fullName, keyboard: 'default', lines: 1 },
   { key: 'email', section: 'contacts', label: T.email, keyboard: 'email-address', lines: 1 },
