@@ -2,11 +2,11 @@ import { useState } from 'react';
 import { View } from 'react-native';
 
 import { resetPassword } from './authApi';
+import { resetErrorText } from './resetErrorText';
 import { recoveryTexts as T } from './texts';
 import { popToTop } from '../../core/navigation/navigation';
 import { useLocalizer } from '../../core/scopes/scopes';
 import { ApiClient } from '../../core/api/ApiClient';
-import { errorText } from '../../core/api/errors';
 import { FilledButton } from '../../ui/buttons';
 import { PageScaffold } from '../../ui/PageScaffold';
 import { TextField } from '../../ui/TextField';
@@ -32,8 +32,7 @@ export function ResetPasswordScreen({ baseUrl, email }: { baseUrl: string; email
       await resetPassword(new ApiClient(baseUrl.trim()), password, code.trim());
       if (mounted()) setDone(true);
     } catch (failure) {
-      const text = errorText(failure);
-      if (mounted()) setError(text.includes('invalid_or_expired_token') ? l.t(T.badCode) : text);
+      if (mounted()) setError(resetErrorText(failure, l));
     }
   });
   const { busy } = saving;
