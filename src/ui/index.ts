@@ -48,7 +48,7 @@ export { Icon, type IconName } from './Icon';
 export { htmlToText } from './htmlToText';
 export { useMounted } from './useMounted';
 export { useLoad, type Load, type LoadKind, type LoadOptions } from './useLoad';
-export { useAction, type Action, type ActionOptions } from './useAction';
+export { useAction, DOUBLE_TAP_MS, type Action, type ActionOptions } from './useAction';
 export { ScreenState } from './ScreenState';
 export { LoadedList } from './LoadedList';
 export { useReducedMotion } from './useReducedMotion';

@@ -14,7 +14,16 @@ export type Action<A extends unknown[], R> = {
   busy: boolean;
 };
 
+/** Taps closer together than this are one double tap. */
+export const DOUBLE_TAP_MS = 500;
+
 export type ActionOptions = {
+  /**
+   * For an action that finishes at once on the device (a local toggle, opening a link): it stays
+   * busy this long after it ended, so that the second tap of a double tap does not undo or repeat
+   * it. `DOUBLE_TAP_MS` is the usual value.
+   */
+  holdMs?: number;
   /**
    * The message shown for a failure while the screen is still shown: by default the failure's
    * text form; null shows nothing (the action showed its own).
@@ -37,9 +46,11 @@ export function useAction<A extends unknown[], R>(
   const [busy, setBusy] = useState(false);
   const actRef = useRef(act);
   const failureRef = useRef(options.failureText);
+  const holdRef = useRef(options.holdMs);
   useEffect(() => {
     actRef.current = act;
     failureRef.current = options.failureText;
+    holdRef.current = options.holdMs;
   });
 
   const run = useCallback(
@@ -48,7 +59,10 @@ export function useAction<A extends unknown[], R>(
       running.current = true;
       setBusy(true);
       try {
-        return await actRef.current(...args);
+        const result = await actRef.current(...args);
+        const hold = holdRef.current;
+        if (hold) await new Promise<void>((resolve) => setTimeout(resolve, hold));
+        return result;
       } catch (error) {
         if (mounted()) {
           const text = (failureRef.current ?? errorText)(error);

@@ -156,6 +156,31 @@ describe('useAction', () => {
     expect(result.current.busy).toBe(false);
   });
 
+  it('stays busy for its hold after an action that ended at once', async () => {
+    jest.useFakeTimers();
+    try {
+      const toggle = jest.fn(() => Promise.resolve('toggled'));
+      const { result } = renderHook(() => useAction(toggle, { holdMs: 500 }));
+      let first!: Promise<string | undefined>;
+      await act(async () => {
+        first = result.current.run();
+      });
+      expect(toggle).toHaveBeenCalledTimes(1);
+      expect(result.current.busy).toBe(true);
+      await act(async () => {
+        expect(await result.current.run()).toBeUndefined();
+      });
+      await act(async () => {
+        jest.advanceTimersByTime(500);
+      });
+      expect(await first).toBe('toggled');
+      expect(result.current.busy).toBe(false);
+      expect(toggle).toHaveBeenCalledTimes(1);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('shows no failure once the screen is gone', async () => {
     const run = deferred<string>();
     const failureText = jest.fn(() => 'shown');

@@ -10,7 +10,8 @@ import { doubleTap } from '../../testing/doubleTap';
 import { installFakeFetch } from '../../testing/fakeFetch';
 import { renderScreen } from '../../testing/renderScreen';
 import { jobFromJson, type Job } from './job';
-import { DOUBLE_TAP_MS, VacancyDetailScreen } from './VacancyDetailScreen';
+import { DOUBLE_TAP_MS } from '../../ui';
+import { VacancyDetailScreen } from './VacancyDetailScreen';
 import { VacancyMarks } from './vacancyMarks';
 
 const fake = installFakeFetch();

@@ -29,6 +29,7 @@ import {
   usePrompt,
   useSnack,
   LinearProgress,
+  DOUBLE_TAP_MS,
 } from '../../ui';
 import { isTestJobLink, jobLinkUri } from '../applications/jobLinks';
 import { prepareApplication } from '../applications/applicationsApi';
@@ -41,11 +42,6 @@ import { InfoRow, TextBlockSection, TranslatableSection } from './TranslatedText
 import { infoRows, prepareView, withHeldFields } from './vacancyDetail';
 import { detailTexts as T } from './vacancyDetailTexts';
 import type { VacancyMarks } from './vacancyMarks';
-
-/** Taps closer together than this are one double tap. */
-export const DOUBLE_TAP_MS = 500;
-
-const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 export type VacancyDetailProps = { job: Job; client: ApiClient; marks: VacancyMarks };
 
@@ -120,30 +116,34 @@ export function VacancyDetailScreen({ job: givenJob, client, marks }: VacancyDet
 
   // A toggle on the device is done before the second tap of a double tap lands: it stays busy
   // a moment longer, so that the double tap saves once instead of saving and unsaving.
-  const saving = useAction(async () => {
-    if (!hasId) return;
-    await marks.toggleFavorite(id);
-    if (mounted()) showSnack(l.t(T.favoriteUpdated));
-    await pause(DOUBLE_TAP_MS);
-  });
+  const saving = useAction(
+    async () => {
+      if (!hasId) return;
+      await marks.toggleFavorite(id);
+      if (mounted()) showSnack(l.t(T.favoriteUpdated));
+    },
+    { holdMs: DOUBLE_TAP_MS },
+  );
 
-  const opening = useAction(async () => {
-    const uri = jobLinkUri(job.url);
-    if (uri === null) {
-      showSnack(l.t(T.noRealLink));
-      return;
-    }
-    await openExternalUrl(uri);
-    if (hasId) {
-      try {
-        await marks.markViewed(id);
-      } catch {
-        // The link is open; a mark that could not be stored is not worth a message.
+  const opening = useAction(
+    async () => {
+      const uri = jobLinkUri(job.url);
+      if (uri === null) {
+        showSnack(l.t(T.noRealLink));
+        return;
       }
-    }
-    // As for Save: a double tap opens the link once.
-    await pause(DOUBLE_TAP_MS);
-  });
+      await openExternalUrl(uri);
+      if (hasId) {
+        try {
+          await marks.markViewed(id);
+        } catch {
+          // The link is open; a mark that could not be stored is not worth a message.
+        }
+      }
+      // As for Save: a double tap opens the link once.
+    },
+    { holdMs: DOUBLE_TAP_MS },
+  );
 
   const onRemoveConfirmed = () => {
     setRemoveDialog(false);
