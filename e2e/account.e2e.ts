@@ -86,6 +86,18 @@ describe('Telegram link', () => {
     assert.deepEqual(h.pageErrors, []);
   });
 
+  test('a double click on Link links once and shows it is busy meanwhile', async () => {
+    const user = h.seedUser();
+    const page = await openProfileRow(user, 'profile-telegram');
+    await byTestId(page, 'telegram-chat-id').fill('123456789');
+    h.faults([{ method: 'PUT', path: 'profile/telegram', delayMs: 800 }]);
+    await byTestId(page, 'telegram-link').dblclick();
+    await page.locator('[data-testid="telegram-link"]', { hasText: '…' }).waitFor();
+    await snack(page, 'Telegram linked');
+    assert.equal(h.requests({ method: 'PUT', path: 'profile/telegram' }).length, 1);
+    assert.deepEqual(h.pageErrors, []);
+  });
+
   test('refuses a chat id that another account has linked', async () => {
     const other = h.seedUser();
     const user = h.seedUser();

@@ -82,6 +82,21 @@ describe('profile details', () => {
     assert.deepEqual(h.pageErrors, []);
   });
 
+  test('a double click on Save sends one save and shows it is busy meanwhile', async () => {
+    const user = h.seedUser({ profile: { full_name: 'Test Candidate' } });
+    const page = await openProfileTab(user);
+    await byId(page, 'profile-details').click();
+    await byId(page, 'profile-edit-full_name').fill('Olena Koval');
+    h.faults([{ method: 'PUT', path: 'profile', delayMs: 800 }]);
+    await byId(page, 'profile-edit-save').dblclick();
+    await page.locator('[data-testid="profile-edit-save"]', { hasText: '…' }).waitFor();
+
+    await page.locator('[data-testid="snackbar"]', { hasText: 'Saved' }).first().waitFor();
+    await page.locator('[data-testid="profile-header-title"]:visible', { hasText: 'Olena Koval' }).waitFor();
+    assert.equal(h.requests({ method: 'PUT', path: 'profile' }).length, 1);
+    assert.deepEqual(h.pageErrors, []);
+  });
+
   test('a failed save keeps the editor open with the typed values', async () => {
     const user = h.seedUser({ profile: { full_name: 'Test Candidate' } });
     const page = await openProfileTab(user);
