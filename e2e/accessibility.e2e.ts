@@ -1,10 +1,13 @@
 // Proves what a screen reader and a keyboard meet on the web build: every text field is
-// named once by its label.
+// named once by its label; a dialog is a modal dialog named by its title that takes the
+// focus and closes on Escape as Cancel does (the top one only, when one opens above
+// another), its close control in the UI language; and every tab stop is one named control.
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import type { SeededUser } from './harness';
 import { byId, PHONE, setUpHarness } from './roads';
 
 const h = setUpHarness();
@@ -17,6 +20,34 @@ async function fieldNames(page: Page): Promise<string[]> {
     .map((line) => /^\s*- textbox(?: "(.*)")?/.exec(line))
     .filter((match) => match !== null)
     .map((match) => match[1] ?? '');
+}
+
+/** Where the keyboard focus is: inside which dialog (its name), or on which control. */
+function focused(page: Page) {
+  return page.evaluate(() => {
+    const element = document.activeElement;
+    const dialog = element?.closest('[role="dialog"]');
+    return {
+      testId: element?.getAttribute('data-testid') ?? null,
+      dialog: dialog ? (dialog.getAttribute('aria-label') ?? '') : null,
+    };
+  });
+}
+
+async function openFacts(user: SeededUser, locale = 'en-US'): Promise<Page> {
+  const page = await h.openTab(user, 'profile', 'profile-facts', { locale, viewport: PHONE });
+  await byId(page, 'profile-facts').click();
+  await byId(page, 'fact-card-0').waitFor();
+  return page;
+}
+
+async function seedFact(user: SeededUser, confirmed: boolean) {
+  await h.api(user, 'PUT', 'profile/facts', {
+    field_key: 'skills',
+    value: 'Kotlin',
+    source: 'cv_import',
+    user_confirmed: confirmed,
+  });
 }
 
 describe('accessibility on the web', () => {
@@ -49,5 +80,82 @@ describe('accessibility on the web', () => {
       [],
     );
     assert.ok(names.includes('City / country'), names.join(', '));
+  });
+
+  test('a dialog is named, takes the focus, and Escape cancels it', async () => {
+    const user = h.seedUser();
+    await seedFact(user, true);
+    const page = await openFacts(user, 'uk-UA');
+    await byId(page, 'fact-delete-0').click();
+    const dialog = page.getByRole('dialog', { name: 'Видалити факт' });
+    await dialog.waitFor();
+    assert.equal(await dialog.getAttribute('aria-modal'), 'true');
+    await page.waitForFunction(() => document.activeElement?.closest('[role="dialog"]') != null);
+    assert.equal((await focused(page)).dialog, 'Видалити факт');
+    assert.equal(await byId(page, 'dialog-backdrop').getAttribute('aria-label'), 'Закрити');
+
+    await page.keyboard.press('Escape');
+    await dialog.waitFor({ state: 'detached' });
+    assert.equal(h.requests({ method: 'DELETE', path: 'profile/facts/*' }).length, 0);
+    assert.match(await byId(page, 'fact-card-0').innerText(), /Kotlin/);
+  });
+
+  test('Escape closes the top dialog only', async () => {
+    const user = h.seedUser();
+    const page = await h.openTab(user, 'profile', 'profile-documents');
+    await byId(page, 'profile-documents').click();
+    await byId(page, 'documents-add-link').click();
+    const linkDialog = page.getByRole('dialog', { name: 'Add link' });
+    await linkDialog.waitFor();
+    // The URL field is focused as the dialog opens.
+    await page.waitForFunction(() => document.activeElement?.getAttribute('data-testid') === 'document-url');
+    await page.keyboard.type('https://example.test/cv.pdf');
+
+    await byId(page, 'document-type').click();
+    const typeDialog = page.getByRole('dialog', { name: 'Document type' });
+    await typeDialog.waitFor();
+    await page.waitForFunction(
+      () =>
+        document.activeElement?.closest('[role="dialog"]')?.getAttribute('aria-label') === 'Document type',
+    );
+    await page.keyboard.press('Escape');
+    await typeDialog.waitFor({ state: 'detached' });
+    assert.equal(await linkDialog.isVisible(), true);
+    assert.equal(await byId(page, 'document-url').inputValue(), 'https://example.test/cv.pdf');
+
+    await page.keyboard.press('Escape');
+    await linkDialog.waitFor({ state: 'detached' });
+    assert.equal(h.requests({ method: 'POST', path: 'profile/documents/link' }).length, 0);
+  });
+
+  test('every tab stop of a page is one named control', async () => {
+    const user = h.seedUser();
+    await seedFact(user, false);
+    const page = await openFacts(user);
+    const stops: { testId: string | null; name: string }[] = [];
+    for (let i = 0; i < 40; i += 1) {
+      await page.keyboard.press('Tab');
+      const stop = await page.evaluate(() => {
+        const element = document.activeElement;
+        if (!element || element === document.body) return null;
+        // Icon glyphs sit in the private use area: they name nothing.
+        const text = (element.textContent ?? '').replace(/[\uE000-\uF8FF]|[\u{F0000}-\u{FFFFD}]/gu, '');
+        return {
+          testId: element.getAttribute('data-testid'),
+          name: (element.getAttribute('aria-label') ?? text).trim(),
+        };
+      });
+      if (stop) stops.push(stop);
+    }
+    const shown = stops.filter((stop) => stop.testId?.startsWith('fact-'));
+    assert.deepEqual([...new Set(shown.map((stop) => stop.testId))], ['fact-confirm-0', 'fact-delete-0']);
+    assert.deepEqual(
+      stops.filter((stop) => stop.name === ''),
+      [],
+    );
+    // The confirm button takes the keyboard too.
+    await byId(page, 'fact-confirm-0').focus();
+    await page.keyboard.press('Enter');
+    await page.locator('[data-testid="fact-card-0"]:visible', { hasText: 'confirmed' }).waitFor();
   });
 });

@@ -1,8 +1,19 @@
 import type { ReactNode } from 'react';
-import { ScrollView } from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Dialog, Portal } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-/** A dialog with a title, scrollable content and actions. */
+import { useLocalizer } from '../core/scopes/scopes';
+import { useAppTheme } from './theme';
+
+export const CLOSE_TEXT = { ru: 'Закрыть', en: 'Close', uk: 'Закрити' } as const;
+
+/**
+ * A dialog with a title, scrollable content and actions, in a modal window of its own: on
+ * the web it is a dialog named by its title that takes the focus when it opens (and gives it
+ * back when it closes) and closes on Escape; on Android the back button closes it. Closing
+ * that way, or by a tap beside it, calls `onDismiss`, as Cancel does.
+ */
 export function AppDialog({
   visible,
   title,
@@ -18,20 +29,55 @@ export function AppDialog({
   actions?: ReactNode;
   testID?: string;
 }) {
+  const theme = useAppTheme();
+  const l = useLocalizer();
+  const insets = useSafeAreaInsets();
   return (
-    <Portal>
-      <Dialog
-        visible={visible}
-        onDismiss={onDismiss}
-        testID={testID ?? 'dialog'}
-        style={{ borderRadius: 20 }}
-      >
-        <Dialog.Title>{title}</Dialog.Title>
-        <Dialog.ScrollArea style={{ paddingHorizontal: 24, maxHeight: 480, borderWidth: 0 }}>
-          <ScrollView contentContainerStyle={{ paddingVertical: 8, gap: 12 }}>{children}</ScrollView>
-        </Dialog.ScrollArea>
-        {actions ? <Dialog.Actions>{actions}</Dialog.Actions> : null}
-      </Dialog>
-    </Portal>
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onDismiss} aria-label={title}>
+      {/* Tooltips and menus of the dialog's controls open inside its window. */}
+      <Portal.Host>
+        <View style={styles.root}>
+          {/* First in the document, so that it takes the focus; drawn above the backdrop. */}
+          <View
+            testID={testID ?? 'dialog'}
+            tabIndex={-1}
+            style={[
+              styles.surface,
+              {
+                backgroundColor: theme.colors.elevation.level3,
+                marginHorizontal: Math.max(insets.left, insets.right, 26),
+                marginTop: insets.top + 24,
+                marginBottom: insets.bottom + 24,
+              },
+            ]}
+          >
+            <Dialog.Title style={styles.title}>{title}</Dialog.Title>
+            <Dialog.ScrollArea style={styles.scrollArea}>
+              <ScrollView contentContainerStyle={styles.content}>{children}</ScrollView>
+            </Dialog.ScrollArea>
+            {actions ? <Dialog.Actions>{actions}</Dialog.Actions> : null}
+          </View>
+          <Pressable
+            style={[StyleSheet.absoluteFill, styles.backdrop, { backgroundColor: theme.colors.backdrop }]}
+            onPress={onDismiss}
+            accessibilityRole="button"
+            accessibilityLabel={l.t(CLOSE_TEXT)}
+            importantForAccessibility="no"
+            focusable={false}
+            tabIndex={-1}
+            testID={`${testID ?? 'dialog'}-backdrop`}
+          />
+        </View>
+      </Portal.Host>
+    </Modal>
   );
 }
+
+const styles = StyleSheet.create({
+  root: { flex: 1, justifyContent: 'center' },
+  backdrop: { zIndex: 0 },
+  surface: { zIndex: 1, borderRadius: 20, maxHeight: '90%', elevation: 3 },
+  title: { marginTop: 24 },
+  scrollArea: { paddingHorizontal: 24, maxHeight: 480, borderWidth: 0 },
+  content: { paddingVertical: 8, gap: 12 },
+});

@@ -2,12 +2,14 @@ import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { CLOSE_TEXT } from './AppDialog';
 import { useAppTheme } from './theme';
 import { useLocalizer } from '../core/scopes/scopes';
 
 /**
  * A modal sheet from the bottom edge: top corners of 20, surface colour, clear of the
- * system insets. A tap on the dimmed backdrop or the back button dismisses it.
+ * system insets. A tap on the dimmed backdrop, the back button or (on the web) Escape
+ * dismisses it; on the web it is a dialog, named by `label`, that takes the focus while open.
  * `heightFraction` fixes its height to that share of the window; without it the sheet
  * takes its content's height (at most 92 % of the window).
  */
@@ -16,9 +18,11 @@ export function BottomSheet({
   onDismiss,
   children,
   heightFraction,
+  label,
   testID,
 }: {
   visible: boolean;
+  label?: string;
   onDismiss: () => void;
   children: ReactNode;
   heightFraction?: number;
@@ -35,17 +39,13 @@ export function BottomSheet({
       animationType="slide"
       onRequestClose={onDismiss}
       statusBarTranslucent
+      aria-label={label}
     >
       <View style={styles.root}>
-        <Pressable
-          style={[StyleSheet.absoluteFill, styles.backdrop]}
-          onPress={onDismiss}
-          accessibilityRole="button"
-          accessibilityLabel={l.t({ ru: 'Закрыть', en: 'Close', uk: 'Закрити' })}
-          testID={testID ? `${testID}-backdrop` : 'sheet-backdrop'}
-        />
+        {/* First in the document, so that it takes the focus; drawn above the backdrop. */}
         <View
           testID={testID ?? 'bottom-sheet'}
+          tabIndex={-1}
           style={[
             styles.sheet,
             {
@@ -60,6 +60,16 @@ export function BottomSheet({
         >
           {children}
         </View>
+        <Pressable
+          style={[StyleSheet.absoluteFill, styles.backdrop]}
+          onPress={onDismiss}
+          accessibilityRole="button"
+          accessibilityLabel={l.t(CLOSE_TEXT)}
+          importantForAccessibility="no"
+          focusable={false}
+          tabIndex={-1}
+          testID={testID ? `${testID}-backdrop` : 'sheet-backdrop'}
+        />
       </View>
     </Modal>
   );
@@ -67,6 +77,6 @@ export function BottomSheet({
 
 const styles = StyleSheet.create({
   root: { flex: 1, justifyContent: 'flex-end' },
-  backdrop: { backgroundColor: 'rgba(16, 24, 40, 0.4)' },
-  sheet: { borderTopLeftRadius: 20, borderTopRightRadius: 20, paddingTop: 16 },
+  backdrop: { backgroundColor: 'rgba(16, 24, 40, 0.4)', zIndex: 0 },
+  sheet: { borderTopLeftRadius: 20, borderTopRightRadius: 20, paddingTop: 16, zIndex: 1 },
 });
