@@ -203,12 +203,13 @@ describe('buildSiteStorageState', () => {
 
 describe('saveSiteSession', () => {
   it('posts nothing for a site without cookies', async () => {
-    const { page } = pageAt('https://jobs.example/', {
+    const { page, calls } = pageAt('https://jobs.example/', {
       meta: { origin: 'https://jobs.example' },
       storage: [],
     });
     expect(await saveSiteSession(client, 'jobs.example', page)).toBe('noCookies');
     expect(fake.requests).toEqual([]);
+    expect(calls).toEqual([]);
   });
 
   it('posts the state as one JSON text, approved, from the mobile web view', async () => {

@@ -85,13 +85,9 @@ export function urlOnSite(url: string, domain: string, httpsOnly = false): boole
   return hostOnSite(parsed.hostname, domain);
 }
 
-/**
- * The site's storage state: the cookies of its address, and one origin entry — the page's own
- * origin and local storage while the page shown is on the site, otherwise "https://" + domain
- * with no items. A page that does not answer gives the same fallbacks.
- */
-export async function buildSiteStorageState(domain: string, page: SessionPage): Promise<SiteStorageState> {
-  const cookies = (await readCookies(siteCookieUrl(domain))).map((cookie): StateCookie => ({
+/** The web view's cookies for the site, as the storage state carries them. */
+export async function siteStateCookies(domain: string): Promise<StateCookie[]> {
+  return (await readCookies(siteCookieUrl(domain))).map((cookie) => ({
     name: cookie.name,
     value: cleanCookieValue(cookie.value),
     domain: cleanCookieDomain(cookie.domain),
@@ -101,21 +97,30 @@ export async function buildSiteStorageState(domain: string, page: SessionPage): 
     secure: true,
     sameSite: 'Lax',
   }));
-  let origin = `https://${domain}`;
-  let localStorage: StorageItem[] = [];
-  if (urlOnSite(page.currentUrl(), domain)) {
-    try {
-      origin = readSessionOrigin(await page.call(sessionMetaScript)) ?? origin;
-    } catch {
-      // the fallback origin stays
-    }
-    try {
-      localStorage = readLocalStorage(await page.call(localStorageScript));
-    } catch {
-      // an empty list
-    }
-  }
-  return { cookies, origins: [{ origin, localStorage }] };
+}
+
+/**
+ * The one origin entry of the state: the page's own origin and local storage while the page
+ * shown is on the site, otherwise "https://" + domain with no items. A page that does not
+ * answer gives the same fallbacks.
+ */
+export async function siteStateOrigin(
+  domain: string,
+  page: SessionPage,
+): Promise<SiteStorageState['origins'][0]> {
+  const fallback = `https://${domain}`;
+  if (!urlOnSite(page.currentUrl(), domain)) return { origin: fallback, localStorage: [] };
+  const [origin, localStorage] = await Promise.all([
+    page.call(sessionMetaScript).then(readSessionOrigin, () => null),
+    page.call(localStorageScript).then(readLocalStorage, () => []),
+  ]);
+  return { origin: origin ?? fallback, localStorage };
+}
+
+/** The site's storage state: its cookies and exactly one origin entry. */
+export async function buildSiteStorageState(domain: string, page: SessionPage): Promise<SiteStorageState> {
+  const cookies = await siteStateCookies(domain);
+  return { cookies, origins: [await siteStateOrigin(domain, page)] };
 }
 
 /** Saves the session the user signed in to; nothing is posted while the site has no cookies. */
@@ -124,8 +129,10 @@ export async function saveSiteSession(
   domain: string,
   page: SessionPage,
 ): Promise<'saved' | 'noCookies'> {
-  const state = await buildSiteStorageState(domain, page);
-  if (state.cookies.length === 0) return 'noCookies';
+  // Without cookies there is no session to save, and the page is not asked for anything.
+  const cookies = await siteStateCookies(domain);
+  if (cookies.length === 0) return 'noCookies';
+  const state: SiteStorageState = { cookies, origins: [await siteStateOrigin(domain, page)] };
   await postSiteSession(client, domain, JSON.stringify(state), true);
   return 'saved';
 }
