@@ -24,7 +24,9 @@ export function ErrorRetryView({
         {message}
       </Text>
       <View style={{ height: 20 }} />
-      <GradientButton label="Retry" onPress={onRetry} busy={busy} testID="error-retry-button" />
+      <View style={styles.button}>
+        <GradientButton label="Retry" onPress={onRetry} busy={busy} testID="error-retry-button" />
+      </View>
     </View>
   );
 }
@@ -32,4 +34,6 @@ export function ErrorRetryView({
 const styles = StyleSheet.create({
   box: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 32 },
   message: { textAlign: 'center' },
+  // The button keeps its own width and stands in the middle, under the message.
+  button: { alignSelf: 'center' },
 });
