@@ -1,7 +1,8 @@
 // Proves the job sites road: from the Jobs tab the Sites screen opens; a board switched on is
 // saved to the service with the boards to search; a custom website added by hand stays on the
 // device and survives a reload; its app password goes to the encrypted store (never in plain
-// storage) and is found again after a reload.
+// storage) and is found again after a reload; signing in to it on the web build shows the
+// Android-app notice instead of a web view.
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
@@ -70,6 +71,18 @@ describe('job sites', () => {
     await byId(page, 'site-password-acme-careers.io').click();
     assert.equal(await byId(page, 'password-username').inputValue(), 'ann@acme-careers.io');
     await byId(page, 'password-dialog-cancel').click();
+
+    // The web build cannot sign in to another site: the browser page says so and offers the
+    // site in a browser tab instead; nothing is posted to the service.
+    await byId(page, 'site-sign-in-acme-careers.io').click();
+    const notice = byId(page, 'browser-web-only-notice');
+    await notice.getByText('Signing in to the site is available in the Android app').waitFor();
+    assert.equal(await byId(page, 'page-title').textContent(), 'Acme careers');
+    assert.ok(await byId(page, 'browser-open-external').isEnabled());
+    assert.equal(await byId(page, 'browser-web-view').count(), 0);
+    await byId(page, 'page-back').click();
+    await byId(page, 'site-card-acme-careers.io').waitFor({ state: 'visible' });
+    assert.deepEqual(h.requests({ path: 'agent/sessions*' }), []);
     assert.deepEqual(h.pageErrors, []);
   });
 });
