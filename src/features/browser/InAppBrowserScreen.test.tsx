@@ -280,6 +280,7 @@ describe('InAppBrowserScreen', () => {
       await pressAndSettle('browser-clear-session');
       expect(screen.getByText('Clear session?')).toBeTruthy();
       expect(screen.getByText('Cookies for jobs.example will be removed.')).toBeTruthy();
+      expect(screen.getByText('I am signed in — save session')).toBeTruthy();
       fireEvent.press(screen.getByTestId('dialog-cancel'));
       await act(async () => undefined);
       expect(fake.requests).toEqual([]);

@@ -242,14 +242,6 @@ function SiteBrowser({
         showSnack(l.t(T.sessionSaved));
         page.close(true);
       } else if (kind === 'clear') {
-        const yes = await confirm({
-          title: l.t(T.clearTitle),
-          message: l.t(T.clearText)(domain),
-          cancelLabel: l.t(T.cancel),
-          confirmLabel: l.t(T.clearConfirm),
-          filled: true,
-        });
-        if (!yes || !mounted()) return;
         await clearSiteSession(client, domain, sitePage);
         if (!mounted()) return;
         const current = web.current?.currentUrl() ?? '';
@@ -264,6 +256,18 @@ function SiteBrowser({
     { failureText },
   );
   const busy = action.busy;
+
+  // The question comes first; the page is busy only once the user said yes.
+  const askToClear = async () => {
+    const yes = await confirm({
+      title: l.t(T.clearTitle),
+      message: l.t(T.clearText)(domain),
+      cancelLabel: l.t(T.cancel),
+      confirmLabel: l.t(T.clearConfirm),
+      filled: true,
+    });
+    if (yes && mounted()) void action.run('clear');
+  };
 
   const password = useAction(
     async () => {
@@ -445,7 +449,7 @@ function SiteBrowser({
           <View style={styles.grow}>
             <OutlinedButton
               label={l.t(T.clearSession)}
-              onPress={() => void action.run('clear')}
+              onPress={() => void askToClear()}
               disabled={busy}
               testID="browser-clear-session"
             />
