@@ -31,5 +31,7 @@ console.error = (...args: unknown[]) => {
   ) {
     return;
   }
+  // React Native's Animated still finds its views by findNodeHandle, which StrictMode reports.
+  if (/findNodeHandle is deprecated in StrictMode/.test(text)) return;
   reportError(...args);
 };

@@ -1,7 +1,7 @@
 // Renders a screen inside the app's real providers: language, theme, paper, snacks,
 // dialogs and the page navigator.
 import { render, type RenderResult } from '@testing-library/react-native';
-import { type ComponentType, useState } from 'react';
+import { type ComponentType, StrictMode, useState } from 'react';
 
 import { AppFrame } from '../ui/AppFrame';
 import { setAppInfo } from '../core/api/appInfo';
@@ -42,5 +42,10 @@ export function renderScreen(element: React.ReactElement, options: RenderOptions
       />
     );
   }
-  return render(<Root />);
+  // As in the app: StrictMode runs effects twice on mount and shows what does not survive that.
+  return render(
+    <StrictMode>
+      <Root />
+    </StrictMode>,
+  );
 }

@@ -15,14 +15,18 @@ import { KEY_FAVORITE, KEY_SKIPPED, KEY_VIEWED, VacancyMarks } from './vacancyMa
 let mockDetailResult: unknown = undefined;
 const mockDetailOpened = jest.fn();
 jest.mock('./VacancyDetailScreen', () => {
-  const { useEffect } = jest.requireActual<typeof import('react')>('react');
+  const { useEffect, useRef } = jest.requireActual<typeof import('react')>('react');
   const { usePage } = jest.requireActual<typeof import('../../core/navigation/navigation')>(
     '../../core/navigation/navigation',
   );
   return {
     VacancyDetailScreen: (props: { job: { id: string } }) => {
       const page = usePage();
+      // Once per page, also when StrictMode runs the effect twice.
+      const opened = useRef(false);
       useEffect(() => {
+        if (opened.current) return;
+        opened.current = true;
         mockDetailOpened(props.job.id);
         page.close(mockDetailResult);
       }, [page, props.job.id]);
