@@ -47,9 +47,18 @@ export function HomeShell({ onSignOut }: { onSignOut: () => void }) {
   }, []);
 
   const switchTab = useCallback((index: TabIndex) => setTab(index), []);
+  // The job sources screen with the shell's client; settles when that screen closes.
+  const openSitesScreen = useCallback(async (): Promise<void> => {
+    if (client) await push(SourcesScreen, { client });
+  }, [client]);
+
   const control = useMemo<ShellControl>(
-    () => ({ switchTab, switchTabForAction: (actionType: string) => switchTab(tabForAction(actionType)) }),
-    [switchTab],
+    () => ({
+      switchTab,
+      switchTabForAction: (actionType: string) => switchTab(tabForAction(actionType)),
+      openSitesScreen,
+    }),
+    [switchTab, openSitesScreen],
   );
 
   // The four tab pages, made once per client: a tab switch re-renders the shell, not them.
@@ -62,13 +71,13 @@ export function HomeShell({ onSignOut }: { onSignOut: () => void }) {
               key="jobs"
               client={client}
               onSignOut={onSignOut}
-              onOpenSites={() => void push(SourcesScreen, { client })}
+              onOpenSites={() => void openSitesScreen()}
             />,
             <TabPlaceholder key="applications" tab={2} />,
             <ProfileScreen key="profile" client={client} />,
           ]
         : null,
-    [client, onSignOut],
+    [client, onSignOut, openSitesScreen],
   );
 
   if (!screens) return <View style={styles.blank} testID="shell-blank" />;

@@ -23,6 +23,8 @@ export function tabForAction(actionType: string | null | undefined): TabIndex {
 export type ShellControl = {
   switchTab: (index: TabIndex) => void;
   switchTabForAction: (actionType: string) => void;
+  /** Pushes the job sources (Sites) screen with the shell's client; settles when it closes. */
+  openSitesScreen: () => Promise<void>;
 };
 
 export const ShellContext = createContext<ShellControl | null>(null);
