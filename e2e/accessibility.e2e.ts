@@ -1,11 +1,13 @@
 // Proves what a screen reader and a keyboard meet on the web build: every text field is
 // named once by its label; a dialog is a modal dialog named by its title that takes the
 // focus and closes on Escape as Cancel does (the top one only, when one opens above
-// another), its close control in the UI language; and every tab stop is one named control.
+// another), its close control in the UI language; every tab stop is one named control; and
+// in dark mode the text that was hard to read (text buttons, chips, the selected tab, a
+// dialog's Cancel) reads at 4.5:1 or more as the browser draws it.
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import type { SeededUser } from './harness';
 import { byId, PHONE, setUpHarness } from './roads';
@@ -48,6 +50,44 @@ async function seedFact(user: SeededUser, confirmed: boolean) {
     source: 'cv_import',
     user_confirmed: confirmed,
   });
+}
+
+/**
+ * The contrast of the text in an element as drawn: its colour against the first background
+ * behind it that is not transparent, translucent ones laid over what lies below. Plain browser
+ * JavaScript, so that no build step wraps it.
+ */
+const DRAWN_CONTRAST = String.raw`(element) => {
+  const parse = (text) => {
+    const m = /rgba?\(([^)]+)\)/.exec(text);
+    const [r, g, b, a] = m[1].split(',').map(Number);
+    return { r, g, b, a: Number.isNaN(a) || a === undefined ? 1 : a };
+  };
+  const lum = ({ r, g, b }) => {
+    const ch = (v) => { const c = v / 255; return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4; };
+    return 0.2126 * ch(r) + 0.7152 * ch(g) + 0.0722 * ch(b);
+  };
+  const layers = [];
+  for (let node = element; node; node = node.parentElement) {
+    const colour = parse(getComputedStyle(node).backgroundColor);
+    if (colour.a > 0) layers.push(colour);
+    if (colour.a >= 1) break;
+  }
+  let back = layers.length > 0 ? layers.pop() : { r: 255, g: 255, b: 255, a: 1 };
+  while (layers.length > 0) {
+    const top = layers.pop();
+    back = { r: top.r * top.a + back.r * (1 - top.a), g: top.g * top.a + back.g * (1 - top.a), b: top.b * top.a + back.b * (1 - top.a), a: 1 };
+  }
+  const text = [...element.querySelectorAll('*')].reverse().find((n) => n.childElementCount === 0 && n.textContent.trim() !== '') || element;
+  const front = parse(getComputedStyle(text).color);
+  const mixed = { r: front.r * front.a + back.r * (1 - front.a), g: front.g * front.a + back.g * (1 - front.a), b: front.b * front.a + back.b * (1 - front.a) };
+  const [l1, l2] = [lum(mixed), lum(back)].sort((x, y) => y - x);
+  return (l1 + 0.05) / (l2 + 0.05);
+}`;
+
+function drawnContrast(target: Locator): Promise<number> {
+  // The measure is plain JavaScript kept as text (see above).
+  return target.evaluate((element, source) => (0, eval)(source)(element) as number, DRAWN_CONTRAST);
 }
 
 describe('accessibility on the web', () => {
@@ -157,5 +197,40 @@ describe('accessibility on the web', () => {
     await byId(page, 'fact-confirm-0').focus();
     await page.keyboard.press('Enter');
     await page.locator('[data-testid="fact-card-0"]:visible', { hasText: 'confirmed' }).waitFor();
+  });
+
+  test('in dark mode the text that was hard to read reads at 4.5:1', async () => {
+    const user = h.seedUser();
+    await seedFact(user, true);
+    const page = await h.openTab(user, 'profile', 'theme-switch-card', { locale: 'en-US', viewport: PHONE });
+    await byId(page, 'theme-dark-switch').click();
+    await page.waitForFunction(
+      () => getComputedStyle(document.body).backgroundColor !== 'rgb(255, 255, 255)',
+    );
+
+    await byId(page, 'tab-jobs').click();
+    await byId(page, 'job-open-v-1001').waitFor();
+    // Let the theme's fade end before measuring.
+    await page.waitForTimeout(400);
+    const measured: Record<string, number> = {
+      'Details button': await drawnContrast(byId(page, 'job-open-v-1001')),
+      'selected tab label': await drawnContrast(byId(page, 'tab-jobs')),
+    };
+    await byId(page, 'job-open-v-1001').click();
+    await byId(page, 'detail-tags').waitFor();
+    await page.waitForTimeout(400);
+    measured['stack chip'] = await drawnContrast(byId(page, 'detail-tags').locator(':scope > *').first());
+    await byId(page, 'page-back').click();
+
+    await byId(page, 'tab-profile').click();
+    await byId(page, 'profile-facts').click();
+    await byId(page, 'fact-delete-0').click();
+    await byId(page, 'dialog-cancel').waitFor();
+    await page.waitForTimeout(400);
+    measured['dialog Cancel'] = await drawnContrast(byId(page, 'dialog-cancel'));
+
+    for (const [what, ratio] of Object.entries(measured)) {
+      assert.ok(ratio >= 4.5, `${what} reads at ${ratio.toFixed(2)}:1`);
+    }
   });
 });

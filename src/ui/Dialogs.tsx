@@ -120,8 +120,8 @@ function ConfirmButton({
         mode="contained"
         onPress={onPress}
         testID="dialog-confirm"
-        buttonColor={destructive ? theme.colors.error : undefined}
-        textColor={destructive ? theme.colors.onError : undefined}
+        buttonColor={destructive ? theme.colors.error : theme.colors.brand}
+        textColor={destructive ? theme.colors.onError : theme.colors.onBrand}
       >
         {label}
       </Button>

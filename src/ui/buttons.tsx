@@ -22,7 +22,7 @@ const PAPER_MODE = { filled: 'contained', outlined: 'outlined', text: 'text' } a
 /**
  * A labelled button; inert while busy, disabled or without an action. Filled and outlined
  * ones are at least 64 x 48 with 20 / 14 padding and 12 corners; outlined ones carry the
- * outline colour. Destructive ones take the error colour.
+ * outline colour. Filled ones are in the brand colour; destructive ones take the error colour.
  */
 export function AppButton({
   mode,
@@ -45,8 +45,8 @@ export function AppButton({
       loading={busy}
       disabled={disabled || busy || !onPress}
       onPress={() => onPress?.()}
-      buttonColor={mode === 'filled' ? danger : undefined}
-      textColor={mode === 'filled' ? undefined : danger}
+      buttonColor={mode === 'filled' ? (danger ?? theme.colors.brand) : undefined}
+      textColor={mode === 'filled' ? (destructive ? theme.colors.onError : theme.colors.onBrand) : danger}
       style={
         framed ? [styles.button, mode === 'outlined' && { borderColor: theme.colors.outline }] : undefined
       }

@@ -19,7 +19,23 @@ export type AppColors = MD3Theme['colors'] & {
   secondaryText: string;
   fieldFill: string;
   navIndicator: string;
+  /** The brand indigo as a fill (filled buttons), the same in both modes, with its text colour. */
+  brand: string;
+  onBrand: string;
 };
+
+/**
+ * Tones of the brand and error colours for text, icons and fills on dark surfaces: the brand
+ * indigo and the error red, each half mixed with white, so that they read at 4.5:1 or more on
+ * every dark surface and container (the colours themselves are too dark there). Their fills
+ * take dark text.
+ */
+export const darkTones = {
+  primary: '#A7A3F2',
+  onPrimary: '#1E1B4B',
+  error: '#F8A29C',
+  onError: '#55160C',
+} as const;
 
 export type AppTheme = Omit<MD3Theme, 'colors'> & { colors: AppColors; themeMode: ThemeMode };
 
@@ -62,12 +78,10 @@ const FONTS = fonts();
 
 /** Colours that are the same in both modes. */
 const SHARED_COLORS = {
-  primary: palette.primary,
-  onPrimary: '#FFFFFF',
   secondary: palette.secondary,
   onSecondary: '#FFFFFF',
-  error: palette.error,
-  onError: '#FFFFFF',
+  brand: palette.primary,
+  onBrand: '#FFFFFF',
 } as const;
 
 export const lightTheme: AppTheme = {
@@ -78,6 +92,11 @@ export const lightTheme: AppTheme = {
   colors: {
     ...MD3LightTheme.colors,
     ...SHARED_COLORS,
+    primary: palette.primary,
+    onPrimary: '#FFFFFF',
+    error: palette.error,
+    onError: '#FFFFFF',
+    inversePrimary: darkTones.primary,
     surface: '#FFFFFF',
     onSurface: palette.ink,
     onBackground: palette.ink,
@@ -100,6 +119,8 @@ export const darkTheme: AppTheme = {
   colors: {
     ...MD3DarkTheme.colors,
     ...SHARED_COLORS,
+    ...darkTones,
+    inversePrimary: palette.primary,
     surface: '#1A1F26',
     onSurface: '#E8EAED',
     onBackground: '#FFFFFF',
@@ -122,6 +143,12 @@ export const darkTheme: AppTheme = {
     navIndicator: 'rgba(79, 70, 229, 0.22)',
   },
 };
+
+/** "#RRGGBB" at the given opacity, as an rgba() colour. */
+export function withAlpha(hex: string, alpha: number): string {
+  const value = parseInt(hex.slice(1), 16);
+  return `rgba(${(value >> 16) & 255}, ${(value >> 8) & 255}, ${value & 255}, ${alpha})`;
+}
 
 export function themeFor(mode: ThemeMode): AppTheme {
   return mode === 'dark' ? darkTheme : lightTheme;
