@@ -1,6 +1,103 @@
 // Requests of the applications area.
-import { type ApiClient, type JsonObject, pathSegment } from '../../core/api/ApiClient';
-import { readText } from '../../core/api/json';
+import {
+  type ApiClient,
+  FormatError,
+  type JsonObject,
+  pathSegment,
+  queryString,
+} from '../../core/api/ApiClient';
+import { readInt, readText } from '../../core/api/json';
+import {
+  type ApplicationCrm,
+  type ApplicationRecord,
+  type MessageDirection,
+  type RecruiterMessage,
+  applicationFromJson,
+  applicationsFromList,
+  crmFromJson,
+  recruiterMessagesFromList,
+} from './applicationRecord';
+
+function applicationPath(id: string, rest = ''): string {
+  return `/api/v1/applications/${pathSegment(id)}${rest}`;
+}
+
+/** One application. */
+export async function fetchApplication(client: ApiClient, id: string): Promise<ApplicationRecord> {
+  return applicationFromJson(await client.object('GET', applicationPath(id)));
+}
+
+/** The CRM record of one application. */
+export async function fetchApplicationCrm(client: ApiClient, id: string): Promise<ApplicationCrm> {
+  return crmFromJson(await client.object('GET', applicationPath(id, '/crm')));
+}
+
+/** The recruiter messages logged for one application. */
+export async function fetchApplicationInbox(client: ApiClient, id: string): Promise<RecruiterMessage[]> {
+  return recruiterMessagesFromList(await client.list('GET', applicationPath(id, '/messages/inbox')));
+}
+
+/** Asks the service to remind the candidate about an application after some days. */
+export async function scheduleFollowUp(client: ApiClient, id: string, delayDays = 7): Promise<void> {
+  await client.send('POST', applicationPath(id, '/follow-ups'), {
+    body: { delay_days: Math.trunc(delayDays) },
+  });
+}
+
+/** Logs a message from the recruiter or a reply of the candidate. */
+export async function addManualMessage(
+  client: ApiClient,
+  id: string,
+  direction: MessageDirection,
+  text: string,
+): Promise<void> {
+  await client.send('POST', applicationPath(id, '/messages/manual'), { body: { text, direction } });
+}
+
+/** Moves an application to another recruiting stage. */
+export async function transitionCrmState(client: ApiClient, id: string, state: string): Promise<void> {
+  await client.send('POST', applicationPath(id, '/crm/transition'), { body: { state, reason: '' } });
+}
+
+export type ApplicationsQuery = {
+  /** Only applications of this status; none or "" asks for every status. */
+  status?: string | null;
+  /** Leaves the drafts out. */
+  excludeDraft?: boolean;
+};
+
+/** The candidate's applications in the service's order. */
+export async function fetchApplications(
+  client: ApiClient,
+  { status, excludeDraft = false }: ApplicationsQuery = {},
+): Promise<ApplicationRecord[]> {
+  const query = queryString({ exclude_draft: excludeDraft ? 'true' : null, status: status || null });
+  const answer = await client.object('GET', `/api/v1/applications${query}`);
+  const items = answer.items;
+  if (items !== null && items !== undefined && !Array.isArray(items)) {
+    throw new FormatError('expected a list of applications');
+  }
+  return applicationsFromList(items);
+}
+
+/** Removes one application. */
+export async function deleteApplication(client: ApiClient, id: string): Promise<void> {
+  await client.send('DELETE', applicationPath(id));
+}
+
+/** Removes every draft without sending it; answers how many were removed. */
+export async function discardAllDrafts(client: ApiClient): Promise<number> {
+  return readInt(await client.object('DELETE', '/api/v1/applications/drafts'), 'discarded');
+}
+
+/** The spacing the service is asked to keep between the queued sends. */
+const SEND_ALL_SPACING_SECONDS = 90;
+
+/** Queues every ready draft for sending; answers how many were queued. */
+export async function sendAllDrafts(client: ApiClient): Promise<number> {
+  const path = `/api/v1/applications/drafts/send-all${queryString({ spacing_seconds: SEND_ALL_SPACING_SECONDS })}`;
+  return readInt(await client.object('POST', path), 'queued');
+}
 
 export type PreparedApplication = {
   /** The draft's id; "" when the answer has none. */
