@@ -442,9 +442,9 @@ describe('InAppBrowserScreen', () => {
       await openBrowser();
       await pressAndSettle('browser-app-password');
       expect(screen.getByText('Password is stored only on this device (jobs.example).')).toBeTruthy();
-      fireEvent.changeText(screen.getByTestId('site-password-user'), ' me ');
-      fireEvent.changeText(screen.getByTestId('site-password-password'), 'pw-12345');
-      fireEvent.press(screen.getByTestId('site-password-save'));
+      fireEvent.changeText(screen.getByTestId('password-username'), ' me ');
+      fireEvent.changeText(screen.getByTestId('password-password'), 'pw-12345');
+      fireEvent.press(screen.getByTestId('password-dialog-save'));
       expect(await screen.findByText('App password saved on device')).toBeTruthy();
       expect(await siteCredentials.read('jobsite')).toEqual({ username: 'me', password: 'pw-12345' });
       expect(screen.getByLabelText('Edit app password')).toBeTruthy();
@@ -464,7 +464,7 @@ describe('InAppBrowserScreen', () => {
       });
       expect(screen.getByLabelText('Edit app password')).toBeTruthy();
       await pressAndSettle('browser-app-password');
-      fireEvent.press(screen.getByTestId('site-password-remove'));
+      fireEvent.press(screen.getByTestId('password-dialog-remove'));
       expect(await screen.findByText('App password removed')).toBeTruthy();
       expect(await siteCredentials.read('domain:my.example')).toBeNull();
     });

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 
 import { runAutoApply } from './autofill';
-import { browserTexts as T } from './browserTexts';
+import { browserPasswordTexts, browserTexts as T } from './browserTexts';
 import { answerFileRequest } from './pageFiles';
 import {
   PageBridge,
@@ -468,6 +468,7 @@ function SiteBrowser({
         <SiteAppPasswordDialog
           domain={domain}
           current={passwordDialog.request.args}
+          texts={browserPasswordTexts}
           onClose={passwordDialog.answer}
         />
       ) : null}

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { browserPasswordTexts } from './browserTexts';
 import { SiteAppPasswordDialog } from './SiteAppPasswordDialog';
 import type { SiteCredentials } from './siteCredentials';
 import type { AppLanguage } from '../../core/i18n/language';
@@ -7,10 +8,16 @@ import { renderScreen } from '../../testing/renderScreen';
 
 async function open(current: SiteCredentials | null, language: AppLanguage = 'en') {
   const onClose = jest.fn();
-  renderScreen(<SiteAppPasswordDialog domain="jobs.example" current={current} onClose={onClose} />, {
-    language,
-  });
-  await screen.findByTestId('site-password-dialog');
+  renderScreen(
+    <SiteAppPasswordDialog
+      domain="jobs.example"
+      current={current}
+      texts={browserPasswordTexts}
+      onClose={onClose}
+    />,
+    { language },
+  );
+  await screen.findByTestId('password-dialog');
   await act(async () => undefined);
   return onClose;
 }
@@ -19,32 +26,32 @@ describe('SiteAppPasswordDialog', () => {
   it('saves the user name trimmed and the password as typed', async () => {
     const onClose = await open(null);
     expect(screen.getByText('Password is stored only on this device (jobs.example).')).toBeTruthy();
-    expect(screen.queryByTestId('site-password-remove')).toBeNull();
-    fireEvent.changeText(screen.getByTestId('site-password-user'), '  me@example.test ');
-    fireEvent.changeText(screen.getByTestId('site-password-password'), ' secret 1 ');
-    fireEvent.press(screen.getByTestId('site-password-save'));
+    expect(screen.queryByTestId('password-dialog-remove')).toBeNull();
+    fireEvent.changeText(screen.getByTestId('password-username'), '  me@example.test ');
+    fireEvent.changeText(screen.getByTestId('password-password'), ' secret 1 ');
+    fireEvent.press(screen.getByTestId('password-dialog-save'));
     expect(onClose).toHaveBeenCalledWith({ username: 'me@example.test', password: ' secret 1 ' });
   });
 
   it('shows the saved credentials and offers Remove, which answers empty ones', async () => {
     const onClose = await open({ username: 'me', password: 'pw-12345' });
-    expect(screen.getByTestId('site-password-user').props.value).toBe('me');
-    expect(screen.getByTestId('site-password-password').props.value).toBe('pw-12345');
-    fireEvent.press(screen.getByTestId('site-password-remove'));
+    expect(screen.getByTestId('password-username').props.value).toBe('me');
+    expect(screen.getByTestId('password-password').props.value).toBe('pw-12345');
+    fireEvent.press(screen.getByTestId('password-dialog-remove'));
     expect(onClose).toHaveBeenCalledWith({ username: '', password: '' });
   });
 
   it('answers nothing on Cancel', async () => {
     const onClose = await open({ username: 'me', password: 'pw' });
-    fireEvent.press(screen.getByTestId('site-password-cancel'));
+    fireEvent.press(screen.getByTestId('password-dialog-cancel'));
     expect(onClose).toHaveBeenCalledWith(null);
   });
 
   it('hides the password until the eye button shows it', async () => {
     await open({ username: 'me', password: 'pw' });
-    expect(screen.getByTestId('site-password-password').props.secureTextEntry).toBe(true);
-    fireEvent.press(screen.getByTestId('site-password-toggle'));
-    expect(screen.getByTestId('site-password-password').props.secureTextEntry).toBe(false);
+    expect(screen.getByTestId('password-password').props.secureTextEntry).toBe(true);
+    fireEvent.press(screen.getByTestId('password-toggle'));
+    expect(screen.getByTestId('password-password').props.secureTextEntry).toBe(false);
   });
 
   it.each<[AppLanguage, string, string]>([

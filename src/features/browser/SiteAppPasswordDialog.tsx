@@ -1,10 +1,23 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { browserTexts as T } from './browserTexts';
 import type { SiteCredentials } from './siteCredentials';
+import type { Tri } from '../../core/i18n/Localizer';
 import { useLocalizer } from '../../core/scopes/scopes';
 import { AppDialog, FilledButton, Text, TextButton, TextField } from '../../ui';
+
+/** How a screen words the dialog: the Sites screen and the in-app browser each have their own texts. */
+export type SitePasswordTexts = {
+  title: Tri;
+  line: Tri<(domain: string) => string>;
+  userField: Tri;
+  passwordField: Tri;
+  showPassword: Tri;
+  hidePassword: Tri;
+  remove: Tri;
+  cancel: Tri;
+  save: Tri;
+};
 
 /**
  * Asks for the user name and password the app keeps on this device for one site. Closes with
@@ -14,10 +27,12 @@ import { AppDialog, FilledButton, Text, TextButton, TextField } from '../../ui';
 export function SiteAppPasswordDialog({
   domain,
   current,
+  texts: T,
   onClose,
 }: {
   domain: string;
   current: SiteCredentials | null;
+  texts: SitePasswordTexts;
   onClose: (result: SiteCredentials | null) => void;
 }) {
   const l = useLocalizer();
@@ -32,33 +47,33 @@ export function SiteAppPasswordDialog({
         label={l.t(T.remove)}
         destructive
         onPress={() => onClose({ username: '', password: '' })}
-        testID="site-password-remove"
+        testID="password-dialog-remove"
       />
     ) : null,
     <TextButton
       key="cancel"
       label={l.t(T.cancel)}
       onPress={() => onClose(null)}
-      testID="site-password-cancel"
+      testID="password-dialog-cancel"
     />,
     <FilledButton
       key="save"
       label={l.t(T.save)}
       onPress={() => onClose({ username: username.trim(), password })}
-      testID="site-password-save"
+      testID="password-dialog-save"
     />,
   ];
 
   return (
     <AppDialog
       visible
-      title={l.t(T.passwordTitle)}
+      title={l.t(T.title)}
       onDismiss={() => onClose(null)}
-      testID="site-password-dialog"
+      testID="password-dialog"
       actions={actions}
     >
       <View style={styles.fields}>
-        <Text variant="bodyMedium">{l.t(T.passwordLine)(domain)}</Text>
+        <Text variant="bodyMedium">{l.t(T.line)(domain)}</Text>
         <TextField
           label={l.t(T.userField)}
           value={username}
@@ -66,7 +81,7 @@ export function SiteAppPasswordDialog({
           autoComplete="username"
           autoCapitalize="none"
           keyboardType="email-address"
-          testID="site-password-user"
+          testID="password-username"
         />
         <TextField
           label={l.t(T.passwordField)}
@@ -79,9 +94,9 @@ export function SiteAppPasswordDialog({
             icon: shown ? 'eye-off' : 'eye',
             label: l.t(shown ? T.hidePassword : T.showPassword),
             onPress: () => setShown((value) => !value),
-            testID: 'site-password-toggle',
+            testID: 'password-toggle',
           }}
-          testID="site-password-password"
+          testID="password-password"
         />
       </View>
     </AppDialog>

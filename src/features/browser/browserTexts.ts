@@ -46,25 +46,6 @@ export const browserTexts = {
     uk: 'Браузер не може передати сервісу сесію іншого сайту. Відкрийте сайт у браузері або увійдіть у застосунку для Android.',
   },
 
-  // the site-password dialog
-  passwordTitle: { ru: 'Пароль для сайта', en: 'Site password', uk: 'Пароль для сайту' },
-  passwordLine: {
-    ru: (domain: string) => `Пароль хранится только на этом устройстве (${domain}).`,
-    en: (domain: string) => `Password is stored only on this device (${domain}).`,
-    uk: (domain: string) => `Пароль зберігається лише на цьому пристрої (${domain}).`,
-  },
-  userField: { ru: 'Email или логин', en: 'Email or username', uk: 'Email або логін' },
-  passwordField: {
-    ru: 'Пароль (мин. 8 символов)',
-    en: 'Password (min. 8 characters)',
-    uk: 'Пароль (мін. 8 символів)',
-  },
-  showPassword: { ru: 'Показать пароль', en: 'Show password', uk: 'Показати пароль' },
-  hidePassword: { ru: 'Скрыть пароль', en: 'Hide password', uk: 'Сховати пароль' },
-  remove: { ru: 'Удалить', en: 'Remove', uk: 'Видалити' },
-  cancel: { ru: 'Отмена', en: 'Cancel', uk: 'Скасувати' },
-  save: { ru: 'Сохранить', en: 'Save', uk: 'Зберегти' },
-
   // the site session
   sessionSaved: {
     ru: 'Сессия сохранена на сервере',
@@ -79,6 +60,7 @@ export const browserTexts = {
     en: (domain: string) => `Cookies for ${domain} will be removed.`,
     uk: (domain: string) => `Cookies для ${domain} буде видалено.`,
   },
+  cancel: { ru: 'Отмена', en: 'Cancel', uk: 'Скасувати' },
   clearConfirm: { ru: 'Очистить', en: 'Clear', uk: 'Очистити' },
 
   // page scripts, the file chooser and the autofill
@@ -108,3 +90,24 @@ export const browserTexts = {
     uk: 'Відповідних полів на сторінці не знайдено',
   },
 } satisfies Record<string, Tri<unknown>>;
+
+/** The site-password dialog as the browser words it. */
+export const browserPasswordTexts = {
+  title: { ru: 'Пароль для сайта', en: 'Site password', uk: 'Пароль для сайту' },
+  line: {
+    ru: (domain: string) => `Пароль хранится только на этом устройстве (${domain}).`,
+    en: (domain: string) => `Password is stored only on this device (${domain}).`,
+    uk: (domain: string) => `Пароль зберігається лише на цьому пристрої (${domain}).`,
+  },
+  userField: { ru: 'Email или логин', en: 'Email or username', uk: 'Email або логін' },
+  passwordField: {
+    ru: 'Пароль (мин. 8 символов)',
+    en: 'Password (min. 8 characters)',
+    uk: 'Пароль (мін. 8 символів)',
+  },
+  showPassword: { ru: 'Показать пароль', en: 'Show password', uk: 'Показати пароль' },
+  hidePassword: { ru: 'Скрыть пароль', en: 'Hide password', uk: 'Сховати пароль' },
+  remove: { ru: 'Удалить', en: 'Remove', uk: 'Видалити' },
+  cancel: browserTexts.cancel,
+  save: { ru: 'Сохранить', en: 'Save', uk: 'Зберегти' },
+};

@@ -427,6 +427,22 @@ describe('SourcesScreen', () => {
     expect(await card('linkedin').findByText('Add password')).toBeTruthy();
   });
 
+  it('words the app-password dialog in English but for its line, in Russian too', async () => {
+    serve();
+    await renderSites('ru');
+    fireEvent.press(card('linkedin').getByTestId('site-password-linkedin'));
+    const dialog = within(await screen.findByTestId('password-dialog'));
+    expect(
+      dialog.getByText(
+        'Хранится только на этом устройстве. Автозаполнение использует его на страницах входа linkedin.com.',
+      ),
+    ).toBeTruthy();
+    for (const text of ['App password', 'Cancel', 'Save']) expect(dialog.getByText(text)).toBeTruthy();
+    for (const field of ['Email or username', 'Password']) {
+      expect(dialog.getAllByLabelText(field).length).toBeGreaterThan(0);
+    }
+  });
+
   it('removes a saved password when both fields are emptied, and does nothing on cancel', async () => {
     serve();
     storeCustoms([ACME]);

@@ -31,6 +31,7 @@ import {
 } from '../../ui';
 import { checkBoardAccountSession } from '../applications/applicationsApi';
 import { CustomWebsiteStore } from '../browser/customWebsiteStore';
+import { SiteAppPasswordDialog } from '../browser/SiteAppPasswordDialog';
 import { credentialResultText, siteCredentials, type SiteCredentials } from '../browser/siteCredentials';
 import {
   clearSiteSessionOnServer,
@@ -46,8 +47,8 @@ import {
   type WebsiteEntry,
 } from '../browser/websiteEntry';
 import { openSiteBrowser } from './openSiteBrowser';
-import { AppPasswordDialog, CustomWebsiteDialog } from './SiteDialogs';
-import { sourcesTexts as T } from './sourcesTexts';
+import { CustomWebsiteDialog } from './CustomWebsiteDialog';
+import { sitesPasswordTexts, sourcesTexts as T } from './sourcesTexts';
 import {
   canSignIn,
   catalogBoardName,
@@ -461,9 +462,10 @@ export function SourcesScreen({ client }: SourcesScreenProps) {
         <CustomWebsiteDialog entry={websiteDialog.request.args} onClose={websiteDialog.answer} />
       ) : null}
       {passwordDialog.request ? (
-        <AppPasswordDialog
+        <SiteAppPasswordDialog
           domain={passwordDialog.request.args.domain}
-          credentials={passwordDialog.request.args.credentials}
+          current={passwordDialog.request.args.credentials}
+          texts={sitesPasswordTexts}
           onClose={passwordDialog.answer}
         />
       ) : null}

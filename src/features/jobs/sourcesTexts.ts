@@ -147,3 +147,16 @@ export const sourcesTexts = {
   serverProfile: fixed((path: string) => `Server profile: ${path}`),
   lastLogin: fixed((when: string) => `Last login: ${when}`),
 };
+
+/** The app-password dialog as the Sites screen words it. */
+export const sitesPasswordTexts = {
+  title: sourcesTexts.passwordDialogTitle,
+  line: sourcesTexts.passwordDialogText,
+  userField: sourcesTexts.usernameField,
+  passwordField: sourcesTexts.passwordField,
+  showPassword: sourcesTexts.showPassword,
+  hidePassword: sourcesTexts.hidePassword,
+  remove: sourcesTexts.dialogRemove,
+  cancel: sourcesTexts.dialogCancel,
+  save: sourcesTexts.dialogSave,
+};

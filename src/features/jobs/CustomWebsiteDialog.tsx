@@ -1,0 +1,72 @@
+// The Sites screen's dialog of a custom website's title and address; it closes once with the
+// website built from them (null: cancelled).
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useLocalizer } from '../../core/scopes/scopes';
+import { AppDialog, FilledButton, Text, TextButton, TextField, useAppTheme } from '../../ui';
+import { customWebsiteFromDialog, type WebsiteEntry } from '../browser/websiteEntry';
+import { sourcesTexts as T } from './sourcesTexts';
+
+export function CustomWebsiteDialog({
+  entry,
+  onClose,
+}: {
+  /** The website to edit; none adds one. */
+  entry: WebsiteEntry | null;
+  onClose: (result: WebsiteEntry | null) => void;
+}) {
+  const l = useLocalizer();
+  const theme = useAppTheme();
+  const [title, setTitle] = useState(entry?.title ?? '');
+  const [url, setUrl] = useState(entry?.url ?? '');
+  const [problem, setProblem] = useState<string | null>(null);
+
+  const save = () => {
+    const draft = customWebsiteFromDialog(title, url, entry);
+    if (draft.ok) onClose(draft.entry);
+    else setProblem(l.t(T.titleAndUrlRequired));
+  };
+
+  return (
+    <AppDialog
+      visible
+      title={l.t(entry ? T.editWebsiteTitle : T.addCustomWebsite)}
+      onDismiss={() => onClose(null)}
+      testID="website-dialog"
+      actions={[
+        <TextButton
+          key="cancel"
+          label={l.t(T.dialogCancel)}
+          onPress={() => onClose(null)}
+          testID="website-dialog-cancel"
+        />,
+        <FilledButton key="save" label={l.t(T.dialogSave)} onPress={save} testID="website-dialog-save" />,
+      ]}
+    >
+      <View style={styles.fields}>
+        <TextField label={l.t(T.titleField)} value={title} onChangeText={setTitle} testID="website-title" />
+        <TextField
+          label={l.t(T.urlField)}
+          value={url}
+          onChangeText={setUrl}
+          keyboardType="url"
+          autoCapitalize="none"
+          testID="website-url"
+        />
+        {problem ? (
+          <Text
+            variant="bodySmall"
+            style={{ color: theme.colors.error }}
+            accessibilityLiveRegion="polite"
+            testID="website-dialog-error"
+          >
+            {problem}
+          </Text>
+        ) : null}
+      </View>
+    </AppDialog>
+  );
+}
+
+const styles = StyleSheet.create({ fields: { gap: 12 } });
