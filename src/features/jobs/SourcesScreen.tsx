@@ -2,6 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 
 import type { ApiClient, JsonObject } from '../../core/api/ApiClient';
+import type { Tri } from '../../core/i18n/Localizer';
 import { readText } from '../../core/api/json';
 import { errorText } from '../../core/api/errors';
 import { useLocalizer } from '../../core/scopes/scopes';
@@ -199,15 +200,18 @@ export function SourcesScreen({ client }: SourcesScreenProps) {
       await saveSelection({ boards });
     });
 
-  const hideBoard = async (entry: WebsiteEntry) => {
-    const yes = await confirm({
-      title: l.t(T.removeSiteTitle),
-      message: l.t(T.removeSiteText)(entry.title),
-      confirmLabel: l.t(T.remove),
+  /** Asks before a site leaves the list; true on yes. */
+  const askToRemove = (title: Tri, message: string, confirmLabel: Tri) =>
+    confirm({
+      title: l.t(title),
+      message,
+      confirmLabel: l.t(confirmLabel),
       cancelLabel: l.t(T.cancel),
       destructive: true,
     });
-    if (!yes) return;
+
+  const hideBoard = async (entry: WebsiteEntry) => {
+    if (!(await askToRemove(T.removeSiteTitle, l.t(T.removeSiteText)(entry.title), T.remove))) return;
     await busyAction.run(async () => {
       const now = shown.current;
       if (!now) return;
@@ -296,14 +300,7 @@ export function SourcesScreen({ client }: SourcesScreenProps) {
     });
 
   const deleteCustom = async (entry: WebsiteEntry) => {
-    const yes = await confirm({
-      title: l.t(T.deleteSiteTitle),
-      message: l.t(T.deleteSiteText)(entry.title),
-      confirmLabel: l.t(T.delete),
-      cancelLabel: l.t(T.cancel),
-      destructive: true,
-    });
-    if (!yes) return;
+    if (!(await askToRemove(T.deleteSiteTitle, l.t(T.deleteSiteText)(entry.title), T.delete))) return;
     await quietAction.run(async () => {
       try {
         await store.remove(entry.id);
@@ -322,6 +319,13 @@ export function SourcesScreen({ client }: SourcesScreenProps) {
       await store.upsert(result);
       if (mounted()) await load.load();
     });
+
+  /** A menu row's press: the menu closes, then the action runs on the site it was opened for. */
+  const fromMenu = (act: (entry: WebsiteEntry) => void) => {
+    const entry = menuFor;
+    setMenuFor(null);
+    if (entry) act(entry);
+  };
 
   const actions = {
     toggleSearch,
@@ -426,21 +430,13 @@ export function SourcesScreen({ client }: SourcesScreenProps) {
             <SheetRow
               icon="pencil-outline"
               label={l.t(T.editWebsite)}
-              onPress={() => {
-                const entry = menuFor;
-                setMenuFor(null);
-                editCustom(entry);
-              }}
+              onPress={() => fromMenu(editCustom)}
               testID="site-menu-edit"
             />
             <SheetRow
               icon="delete-outline"
               label={l.t(T.delete)}
-              onPress={() => {
-                const entry = menuFor;
-                setMenuFor(null);
-                void deleteCustom(entry);
-              }}
+              onPress={() => fromMenu(deleteCustom)}
               testID="site-menu-delete"
             />
           </>
@@ -448,11 +444,7 @@ export function SourcesScreen({ client }: SourcesScreenProps) {
           <SheetRow
             icon="eye-off-outline"
             label={l.t(T.removeFromList)}
-            onPress={() => {
-              const entry = menuFor;
-              setMenuFor(null);
-              void hideBoard(entry);
-            }}
+            onPress={() => fromMenu(hideBoard)}
             testID="site-menu-remove"
           />
         ) : null}
