@@ -22,6 +22,7 @@ import {
   DJINNI_LOGIN_URL,
   isPublicSource,
   siteKeyOfSource,
+  siteNameOf,
   siteStartUrl,
 } from './websiteEntry';
 import type { ApiClient, JsonObject } from '../../core/api/ApiClient';
@@ -80,7 +81,7 @@ export type InAppBrowserProps = {
 export function InAppBrowserScreen({ client, source, newLogin = false }: InAppBrowserProps) {
   const l = useLocalizer();
   const language = useLanguage();
-  const title = readText(source, language === 'en' ? 'name_en' : 'name_ru');
+  const title = siteNameOf(source, language);
   const siteKey = siteKeyOfSource(source);
   const [startUrl] = useState(() => siteStartUrl(source));
 

@@ -10,6 +10,7 @@ import {
   siteDomainOf,
   siteKeyOf,
   siteKeyOfSource,
+  siteNameOf,
   siteNeedsLogin,
   siteStartUrl,
   siteStorageKey,
@@ -316,6 +317,16 @@ describe('websiteToSourceMap', () => {
       last_successful_login: null,
       requires_login: true,
     });
+  });
+});
+
+describe('siteNameOf', () => {
+  it.each([
+    ['en', 'Indeed'],
+    ['ru', 'Индид'],
+    ['uk', 'Индид'],
+  ] as const)('names a site in %s', (language, name) => {
+    expect(siteNameOf({ name_en: 'Indeed', name_ru: 'Индид' }, language)).toBe(name);
   });
 });
 

@@ -3,6 +3,7 @@
 // written to the local one, and turned into the source map the in-app browser is given.
 import type { JsonObject } from '../../core/api/ApiClient';
 import { asObject, isObject, readText, textOf } from '../../core/api/json';
+import type { AppLanguage } from '../../core/i18n/language';
 import { parseDateTime } from '../jobs/job';
 
 export const WEBSITE_ENTRY_TYPES = ['predefined', 'custom'] as const;
@@ -203,6 +204,11 @@ export function credentialKeyOfSource(source: JsonObject): string {
 }
 
 // ---- the in-app browser's source map
+
+/** A site's name as shown (of a catalog item or a source map): English in English, else Russian. */
+export function siteNameOf(json: JsonObject, language: AppLanguage): string {
+  return readText(json, language === 'en' ? 'name_en' : 'name_ru');
+}
 
 /** The map handed to the in-app browser: the entry's raw object with its own fields set over it. */
 export function websiteToSourceMap(entry: WebsiteEntry): JsonObject {

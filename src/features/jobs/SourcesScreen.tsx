@@ -44,6 +44,7 @@ import {
   copyWebsite,
   credentialKeyOf,
   siteKeyOf,
+  siteNameOf,
   websiteToSourceMap,
   type WebsiteEntry,
 } from '../browser/websiteEntry';
@@ -52,7 +53,6 @@ import { CustomWebsiteDialog } from './CustomWebsiteDialog';
 import { sitesPasswordTexts, sourcesTexts as T } from './sourcesTexts';
 import {
   canSignIn,
-  catalogBoardName,
   enabledKeysOf,
   formatLocalDateTime,
   hasServerProfile,
@@ -702,7 +702,7 @@ function CatalogPicker({
                   testID={`sites-catalog-${boardKey}`}
                 >
                   <View style={styles.headerText}>
-                    <Text variant="bodyLarge">{catalogBoardName(board, l.language)}</Text>
+                    <Text variant="bodyLarge">{siteNameOf(board, l.language)}</Text>
                     <Text variant="bodySmall" style={{ color: theme.colors.secondaryText }}>
                       {readText(board, 'domain')}
                     </Text>

@@ -2,7 +2,6 @@ import { websiteFromCatalogJson } from '../browser/websiteEntry';
 import { sourcesTexts as T } from './sourcesTexts';
 import {
   canSignIn,
-  catalogBoardName,
   enabledKeysOf,
   formatLocalDateTime,
   hiddenCatalogGroups,
@@ -75,13 +74,5 @@ describe('hiddenCatalogGroups', () => {
     const groups = hiddenCatalogGroups(catalog, ['a', 'b', 'c', 'nokey.io']);
     expect(groups.signIn.map((b) => b.key)).toEqual(['a']);
     expect(groups.open.map((b) => b.key)).toEqual(['b', 'c']);
-  });
-
-  it.each([
-    ['en', 'Indeed'],
-    ['ru', 'Индид'],
-    ['uk', 'Индид'],
-  ] as const)('names a row in %s', (language, name) => {
-    expect(catalogBoardName({ name_en: 'Indeed', name_ru: 'Индид' }, language)).toBe(name);
   });
 });

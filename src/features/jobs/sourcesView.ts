@@ -1,9 +1,8 @@
 // The Sites screen's rules: which boards are searched, how the list is split into sections,
 // what the catalog picker offers, and the texts of a card's status.
 import type { JsonObject } from '../../core/api/ApiClient';
-import { readText, textOf } from '../../core/api/json';
+import { textOf } from '../../core/api/json';
 import type { Tri } from '../../core/i18n/Localizer';
-import type { AppLanguage } from '../../core/i18n/language';
 import type { BoardSessionCheck } from '../applications/applicationsApi';
 import { siteKeyOf, type WebsiteEntry } from '../browser/websiteEntry';
 import { sourcesTexts as T } from './sourcesTexts';
@@ -87,11 +86,6 @@ export function hiddenCatalogGroups(
     open: hidden.filter((board) => board.requires_login !== true),
     signIn: hidden.filter((board) => board.requires_login === true),
   };
-}
-
-/** A catalog row's name: the English one in English, the Russian one otherwise. */
-export function catalogBoardName(board: JsonObject, language: AppLanguage): string {
-  return readText(board, language === 'en' ? 'name_en' : 'name_ru');
 }
 
 function two(n: number): string {
