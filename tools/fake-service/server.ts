@@ -20,6 +20,7 @@ import {
 } from './http';
 import { Router } from './router';
 import { accountRoutes } from './routes/account';
+import { applicationControlRoutes, applicationsRoutes } from './routes/applications';
 import { authRoutes } from './routes/auth';
 import { careerInterviewRoutes } from './routes/careerInterview';
 import { controlRoutes } from './routes/control';
@@ -44,6 +45,7 @@ export const API_MODULES: RouteModule[] = [
   jobsRoutes,
   jobDetailRoutes,
   sourcesRoutes,
+  applicationsRoutes,
 ];
 
 const MAX_BODY_BYTES = 25 * 1024 * 1024;
@@ -191,6 +193,7 @@ export async function createFakeService(options: FakeServiceOptions): Promise<Fa
   const control = new Router<Handler>();
   controlRoutes(control);
   fixturePageRoutes(control);
+  applicationControlRoutes(control);
 
   const timers = new Set<NodeJS.Timeout>();
   const sleep = (ms: number) =>

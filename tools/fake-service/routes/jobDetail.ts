@@ -1,37 +1,11 @@
 // One vacancy: its detail (with the translations the seed carries), the check of it against
-// the candidate's profile, and preparing an application for it. Prepared applications are
-// kept per user, so preparing the same vacancy again answers the same application.
+// the candidate's profile, and preparing an application for it. Preparing makes a draft in the
+// user's applications (routes/applications.ts), so preparing the same vacancy again answers
+// the same application.
 import { bodyObject, HttpError, ok, type RequestContext, type RouteModule } from '../http';
 import type { JsonMap, User } from '../state';
 import { blockingFitFor, findVacancy, vacancyId } from '../data/vacancies';
-
-export type PreparedApplication = {
-  id: string;
-  jobId: string;
-  language: string;
-  includeCoverLetter: boolean;
-  status: 'draft';
-  createdAt: string;
-  job: JsonMap;
-};
-
-type ApplicationStore = { byJob: Map<string, PreparedApplication>; next: number };
-
-const applicationStores = new WeakMap<User, ApplicationStore>();
-
-/** The user's prepared applications (the applications area may read them). */
-export function preparedApplicationsFor(user: User): PreparedApplication[] {
-  return [...storeFor(user).byJob.values()];
-}
-
-function storeFor(user: User): ApplicationStore {
-  let store = applicationStores.get(user);
-  if (!store) {
-    store = { byJob: new Map(), next: 1 };
-    applicationStores.set(user, store);
-  }
-  return store;
-}
+import { applicationJobFor, prepareDraft } from './applications';
 
 function vacancyOf(ctx: RequestContext): { user: User; job: JsonMap } {
   const user = ctx.requireUser();
@@ -109,39 +83,21 @@ export const jobDetailRoutes: RouteModule = (router) => {
   });
 
   router.post('/jobs/:id/prepare-application', (ctx) => {
-    const { user, job } = vacancyOf(ctx);
+    const user = ctx.requireUser();
+    // A vacancy the user has seen, or the one an application of the user was made for.
+    const job = findVacancy(user, ctx.params.id) ?? applicationJobFor(user, ctx.params.id);
+    if (!job) throw new HttpError(404, 'job_not_found');
     const body = ctx.json === undefined ? {} : bodyObject(ctx);
     const language = typeof body.language === 'string' ? body.language : '';
     if (!(language in NEXT_STEP)) throw new HttpError(422, 'invalid_language');
-    const store = storeFor(user);
-    const jobId = vacancyId(job);
-    let application = store.byJob.get(jobId);
-    const created = application === undefined;
-    if (!application) {
-      application = {
-        id: `app-${store.next}`,
-        jobId,
-        language,
-        includeCoverLetter: body.include_cover_letter === true,
-        status: 'draft',
-        createdAt: new Date().toISOString(),
-        job: structuredClone(job),
-      };
-      store.next += 1;
-      store.byJob.set(jobId, application);
-    }
+    const includeCoverLetter = body.include_cover_letter === true;
+    const { record, created } = prepareDraft(user, job, { language, includeCoverLetter });
     return ok(
       {
-        application_id: application.id,
+        application_id: record.id,
         next_step: NEXT_STEP[language],
-        application: {
-          id: application.id,
-          status: application.status,
-          job_id: jobId,
-          job_url: typeof job.url === 'string' ? job.url : '',
-          channel: 'manual',
-        },
-        package: { application_id: application.id, language, cover_letter: application.includeCoverLetter },
+        application: record,
+        package: { application_id: record.id, language, cover_letter: includeCoverLetter },
       },
       created ? 201 : 200,
     );

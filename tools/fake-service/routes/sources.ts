@@ -203,6 +203,23 @@ function stateFor(user: User): SourcesState {
   return state;
 }
 
+/** Sets the user's account on a board, for tests: its status and reason, and whether checking it fails. */
+export function setBoardAccount(
+  user: User,
+  key: string,
+  change: { authStatus: string; authReason?: string; checkFails?: boolean },
+): void {
+  const state = stateFor(user);
+  const board = boardFor(key);
+  const before = state.accounts.get(board.key) ?? signedOut(board);
+  state.accounts.set(board.key, {
+    ...before,
+    auth_status: change.authStatus,
+    auth_reason: change.authReason ?? '',
+    checkFails: change.checkFails ?? false,
+  });
+}
+
 function boardFor(key: string): Board {
   const board = CATALOG.find((b) => b.key === key);
   if (!board) throw new HttpError(404, 'source_not_found');
