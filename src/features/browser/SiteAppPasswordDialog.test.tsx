@@ -50,8 +50,10 @@ describe('SiteAppPasswordDialog', () => {
   it('hides the password until the eye button shows it', async () => {
     await open({ username: 'me', password: 'pw' });
     expect(screen.getByTestId('password-password').props.secureTextEntry).toBe(true);
+    expect(screen.getByLabelText('Show password')).toBeTruthy();
     fireEvent.press(screen.getByTestId('password-toggle'));
     expect(screen.getByTestId('password-password').props.secureTextEntry).toBe(false);
+    expect(screen.getByLabelText('Hide password')).toBeTruthy();
   });
 
   it.each<[AppLanguage, string, string]>([

@@ -12,11 +12,14 @@ export type SitePasswordTexts = {
   line: Tri<(domain: string) => string>;
   userField: Tri;
   passwordField: Tri;
-  showPassword: Tri;
-  hidePassword: Tri;
   remove: Tri;
   cancel: Tri;
   save: Tri;
+};
+
+const EYE = {
+  show: { ru: 'Показать пароль', en: 'Show password', uk: 'Показати пароль' },
+  hide: { ru: 'Скрыть пароль', en: 'Hide password', uk: 'Сховати пароль' },
 };
 
 /**
@@ -92,7 +95,7 @@ export function SiteAppPasswordDialog({
           autoCapitalize="none"
           endAction={{
             icon: shown ? 'eye-off' : 'eye',
-            label: l.t(shown ? T.hidePassword : T.showPassword),
+            label: l.t(shown ? EYE.hide : EYE.show),
             onPress: () => setShown((value) => !value),
             testID: 'password-toggle',
           }}

@@ -105,8 +105,6 @@ export const browserPasswordTexts = {
     en: 'Password (min. 8 characters)',
     uk: 'Пароль (мін. 8 символів)',
   },
-  showPassword: { ru: 'Показать пароль', en: 'Show password', uk: 'Показати пароль' },
-  hidePassword: { ru: 'Скрыть пароль', en: 'Hide password', uk: 'Сховати пароль' },
   remove: { ru: 'Удалить', en: 'Remove', uk: 'Видалити' },
   cancel: browserTexts.cancel,
   save: { ru: 'Сохранить', en: 'Save', uk: 'Зберегти' },

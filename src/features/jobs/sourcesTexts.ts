@@ -114,8 +114,6 @@ export const sourcesTexts = {
     uk: (domain: string) =>
       `Зберігається лише на цьому пристрої. Автозаповнення використовує його на сторінках входу ${domain}.`,
   },
-  showPassword: { ru: 'Показать пароль', en: 'Show password', uk: 'Показати пароль' },
-  hidePassword: { ru: 'Скрыть пароль', en: 'Hide password', uk: 'Сховати пароль' },
 
   // The dialogs, their buttons and the session messages are English in every language.
   passwordDialogTitle: fixed('App password'),
@@ -154,8 +152,6 @@ export const sitesPasswordTexts = {
   line: sourcesTexts.passwordDialogText,
   userField: sourcesTexts.usernameField,
   passwordField: sourcesTexts.passwordField,
-  showPassword: sourcesTexts.showPassword,
-  hidePassword: sourcesTexts.hidePassword,
   remove: sourcesTexts.dialogRemove,
   cancel: sourcesTexts.dialogCancel,
   save: sourcesTexts.dialogSave,
