@@ -2,7 +2,7 @@
 // builder gives the body of a call (see pageBridge.ts); values enter a script only as JSON
 // literals. The file-input script instead runs by itself before every page's own scripts.
 import { PAGE_CHANNEL } from './pageBridge';
-import { asList, isObject, readText, textOf } from '../../core/api/json';
+import { asList, asObject, isObject, readText, textOf } from '../../core/api/json';
 
 // ---- session export
 
@@ -43,10 +43,9 @@ export type StorageItem = { name: string; value: string };
 
 /** Reads the answer of `localStorageScript`: a missing name or value is empty, others their text. */
 export function readLocalStorage(value: unknown): StorageItem[] {
-  return asList(value).map((item) => {
-    const entry = isObject(item) ? item : {};
-    return { name: readText(entry, 'name'), value: readText(entry, 'value') };
-  });
+  return asList(value)
+    .map(asObject)
+    .map((entry) => ({ name: readText(entry, 'name'), value: readText(entry, 'value') }));
 }
 
 /** Clears local and session storage and every cache of the page, each step on its own. */

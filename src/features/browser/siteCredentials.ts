@@ -67,8 +67,6 @@ export const siteCredentials = {
   },
 };
 
-export type SiteCredentialStore = typeof siteCredentials;
-
 /** The messages after a password dialog's answer was applied (English only, as the dialogs are). */
 export const credentialResultText: Record<'removed' | 'saved', Tri> = {
   removed: fixed('App password removed'),

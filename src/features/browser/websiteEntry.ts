@@ -63,10 +63,6 @@ function memberOf<T extends string>(members: readonly T[], value: unknown, fallb
     : fallback;
 }
 
-function optText(value: unknown): string | null {
-  return textOf(value);
-}
-
 function isoOrNull(date: Date | null): string | null {
   return date === null ? null : date.toISOString();
 }
@@ -101,7 +97,7 @@ export function websiteFromJson(value: unknown): WebsiteEntry {
     url: readText(json, 'url'),
     domain: readText(json, 'domain'),
     type: memberOf(WEBSITE_ENTRY_TYPES, json.type, 'custom'),
-    iconUrl: optText(json.iconUrl),
+    iconUrl: textOf(json.iconUrl),
     createdAt: parseDateTime(json.createdAt),
     lastOpenedAt: parseDateTime(json.lastOpenedAt),
     loginStatus: memberOf(WEBSITE_LOGIN_STATUSES, json.loginStatus, 'unknown'),
@@ -153,7 +149,7 @@ export function websiteFromCatalogJson(value: unknown): WebsiteEntry {
     ingestMode: readText(json, 'ingest_mode'),
     authStatus: readText(json, 'auth_status', 'optional'),
     authReason: readText(json, 'auth_reason'),
-    browserProfilePath: optText(json.browser_profile_path),
+    browserProfilePath: textOf(json.browser_profile_path),
     lastSuccessfulLogin: parseDateTime(json.last_successful_login),
     raw: json,
   };
