@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { errorText } from '../core/api/errors';
 import { ErrorRetryView } from './ErrorRetryView';
 import { Text } from './Text';
 import { useAppTheme } from './theme';
+import { useErrorText } from './useErrorText';
 import type { Load } from './useLoad';
 
 type Props<T> = {
@@ -36,6 +36,7 @@ export function ScreenState<T>({
   children,
 }: Props<T>) {
   const theme = useAppTheme();
+  const errorText = useErrorText();
   if (load.value === undefined) {
     if (!load.loaded || (load.loading && !load.error)) {
       return (

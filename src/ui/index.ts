@@ -50,6 +50,7 @@ export { useMounted } from './useMounted';
 export { useLoad, type Load, type LoadKind, type LoadOptions } from './useLoad';
 export { useAction, DOUBLE_TAP_MS, type Action, type ActionOptions } from './useAction';
 export { ScreenState } from './ScreenState';
+export { useErrorText } from './useErrorText';
 export { LoadedList } from './LoadedList';
 export { useReducedMotion } from './useReducedMotion';
 export { ThemeFade, THEME_CHANGE_MS } from './ThemeFade';

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { errorText } from '../core/api/errors';
 import { useSnack } from './Snack';
+import { useErrorText } from './useErrorText';
 import { useMounted } from './useMounted';
 
 export type Action<A extends unknown[], R> = {
@@ -42,6 +42,7 @@ export function useAction<A extends unknown[], R>(
 ): Action<A, R> {
   const mounted = useMounted();
   const showSnack = useSnack();
+  const errorText = useErrorText();
   const running = useRef(false);
   const [busy, setBusy] = useState(false);
   const actRef = useRef(act);
@@ -74,7 +75,7 @@ export function useAction<A extends unknown[], R>(
         if (mounted()) setBusy(false);
       }
     },
-    [mounted, showSnack],
+    [mounted, showSnack, errorText],
   );
 
   return { run, busy };

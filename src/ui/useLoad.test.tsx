@@ -1,5 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
-import { StrictMode } from 'react';
+import { type ReactNode, StrictMode } from 'react';
+
+import { LanguageScope } from '../core/scopes/scopes';
 
 import { useAction } from './useAction';
 import { useLoad } from './useLoad';
@@ -118,12 +120,20 @@ describe('useLoad', () => {
   });
 });
 
+function English({ children }: { children: ReactNode }) {
+  return (
+    <LanguageScope language="en" applyLanguage={() => undefined}>
+      {children}
+    </LanguageScope>
+  );
+}
+
 describe('useAction', () => {
   it('refuses a second start while the first runs, then allows a new one', async () => {
     const runs = [deferred<string>(), deferred<string>()];
     let call = 0;
     const act1 = jest.fn(() => runs[call++].promise);
-    const { result } = renderHook(() => useAction(act1));
+    const { result } = renderHook(() => useAction(act1), { wrapper: English });
     let first!: Promise<string | undefined>;
     let second!: Promise<string | undefined>;
     act(() => {
@@ -148,7 +158,8 @@ describe('useAction', () => {
 
   it('never rejects: a failure gives undefined and frees the action', async () => {
     const failureText = jest.fn(() => null);
-    const { result } = renderHook(() => useAction(() => Promise.reject(new Error('nope')), { failureText }));
+    const failing = () => Promise.reject(new Error('nope'));
+    const { result } = renderHook(() => useAction(failing, { failureText }), { wrapper: English });
     await act(async () => {
       expect(await result.current.run()).toBeUndefined();
     });
@@ -160,7 +171,7 @@ describe('useAction', () => {
     jest.useFakeTimers();
     try {
       const toggle = jest.fn(() => Promise.resolve('toggled'));
-      const { result } = renderHook(() => useAction(toggle, { holdMs: 500 }));
+      const { result } = renderHook(() => useAction(toggle, { holdMs: 500 }), { wrapper: English });
       let first!: Promise<string | undefined>;
       await act(async () => {
         first = result.current.run();
@@ -184,7 +195,9 @@ describe('useAction', () => {
   it('shows no failure once the screen is gone', async () => {
     const run = deferred<string>();
     const failureText = jest.fn(() => 'shown');
-    const { result, unmount } = renderHook(() => useAction(() => run.promise, { failureText }));
+    const { result, unmount } = renderHook(() => useAction(() => run.promise, { failureText }), {
+      wrapper: English,
+    });
     let pending!: Promise<string | undefined>;
     act(() => {
       pending = result.current.run();
