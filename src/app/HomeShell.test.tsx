@@ -7,6 +7,15 @@ import { memoryPreferences, memorySecure } from '../platform/testing/memoryStore
 import { installFakeFetch } from '../testing/fakeFetch';
 import { renderScreen } from '../testing/renderScreen';
 
+// The application detail stands in as a page that opens the Sites screen through the callback it got.
+const mockDetailOpened = jest.fn();
+jest.mock('../features/applications/openApplicationDetail', () => ({
+  openApplicationDetail: async (_client: unknown, id: string, onOpenSites?: () => void) => {
+    mockDetailOpened(id);
+    onOpenSites?.();
+  },
+}));
+
 const fake = installFakeFetch();
 
 function setWidth(width: number) {
@@ -111,5 +120,18 @@ describe('HomeShell', () => {
     setWidth(1280);
     expect(screen.getByTestId('nav-rail')).toBeTruthy();
     expect(screen.getByTestId('tab-applications')).toBeSelected();
+  });
+
+  it('shows the applications in their tab, whose detail opens the Sites screen of the shell', async () => {
+    signedIn();
+    fake.on('GET', '/api/v1/applications', {
+      json: { items: [{ id: 'a1', status: 'submitted', job_title: 'Go Engineer' }] },
+    });
+    fake.on('GET', '/api/v1/agent/sources', { json: { items: [], hidden_keys: [], catalog: [] } });
+    renderScreen(<HomeShell onSignOut={jest.fn()} />);
+    fireEvent.press(await screen.findByTestId('tab-applications'));
+    fireEvent.press(await screen.findByText('Go Engineer'));
+    expect(mockDetailOpened).toHaveBeenCalledWith('a1');
+    expect(await screen.findByTestId('sites-add')).toBeTruthy();
   });
 });

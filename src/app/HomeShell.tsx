@@ -9,6 +9,7 @@ import { ApiClient } from '../core/api/ApiClient';
 import { push } from '../core/navigation/navigation';
 import { ShellContext, type ShellControl, type TabIndex, tabForAction } from '../core/navigation/shell';
 import { readAccessToken, readApiKey, resolveBaseUrl } from '../core/session/sessionStore';
+import { ApplicationsScreen } from '../features/applications/ApplicationsScreen';
 import { ReviewQueueScreen } from '../features/jobs/ReviewQueueScreen';
 import { SourcesScreen } from '../features/jobs/SourcesScreen';
 import { ProfileScreen } from '../features/profile/ProfileScreen';
@@ -73,7 +74,11 @@ export function HomeShell({ onSignOut }: { onSignOut: () => void }) {
               onSignOut={onSignOut}
               onOpenSites={() => void openSitesScreen()}
             />,
-            <TabPlaceholder key="applications" tab={2} />,
+            <ApplicationsScreen
+              key="applications"
+              client={client}
+              onOpenSites={() => void openSitesScreen()}
+            />,
             <ProfileScreen key="profile" client={client} />,
           ]
         : null,
