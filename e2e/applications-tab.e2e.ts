@@ -6,7 +6,7 @@ import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { assertControlsReachable, byId, setUpHarness, snack } from './roads';
+import { assertControlsReachable, setUpHarness, snack } from './roads';
 
 const h = setUpHarness();
 
