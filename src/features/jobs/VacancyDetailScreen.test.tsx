@@ -186,13 +186,14 @@ describe('VacancyDetailScreen', () => {
     expect(screen.getByTestId('detail-blocked-card')).toBeTruthy();
   });
 
-  it('prepares an application in the UI language and shows the next step', async () => {
+  it('prepares an application in the UI language, shows the next step and opens the application', async () => {
     serve();
     fake.on('POST', '/api/v1/jobs/j1/prepare-application', {
       status: 201,
       json: { application_id: 'a9', next_step: 'Перевірте документи' },
     });
-    openDetail(jobFromJson(BASE), 'uk');
+    fake.on('GET', '/api/v1/applications/a9', { json: { id: 'a9', status: 'draft', job_title: 'Prepared' } });
+    const opened = openDetail(jobFromJson(BASE), 'uk');
     await settled();
     fireEvent.press(screen.getByTestId('detail-prepare'));
     expect(await screen.findByText('Перевірте документи')).toBeTruthy();
@@ -200,7 +201,32 @@ describe('VacancyDetailScreen', () => {
       language: 'uk',
       include_cover_letter: true,
     });
+    expect(await screen.findByTestId('application-detail')).toBeTruthy();
+    expect(await screen.findByText('Prepared')).toBeTruthy();
+    // Preparing holds until the application's page is closed; then the vacancy is back as it was.
+    expect(screen.getByTestId('detail-preparing', { includeHiddenElements: true })).toBeTruthy();
+    fireEvent.press(screen.getAllByTestId('page-back').at(-1)!);
+    await waitFor(() => expect(screen.queryByTestId('application-detail')).toBeNull());
     await waitFor(() => expect(screen.getByTestId('detail-prepare')).not.toBeDisabled());
+    expect(opened.done).toBe(false);
+  });
+
+  it.each<[string, unknown]>([
+    ['no id', undefined],
+    ['an empty id', ''],
+    ['an id of another kind', true],
+  ])('opens no application for an answer with %s', async (_name, applicationId) => {
+    serve();
+    fake.on('POST', '/api/v1/jobs/j1/prepare-application', {
+      json: { application_id: applicationId, next_step: 'Done' },
+    });
+    openDetail(jobFromJson(BASE));
+    await settled();
+    fireEvent.press(screen.getByTestId('detail-prepare'));
+    expect(await screen.findByText('Done')).toBeTruthy();
+    await waitFor(() => expect(screen.getByTestId('detail-prepare')).not.toBeDisabled());
+    expect(screen.queryByTestId('application-detail')).toBeNull();
+    expect(fake.requests.filter((r) => r.path.startsWith('/api/v1/applications'))).toEqual([]);
   });
 
   it('reports a failed preparation with the mapped message and stays usable', async () => {

@@ -1,11 +1,11 @@
 // One vacancy in full: fit check, texts (with machine translation), marks, removal,
-// the vacancy's own page and "Prepare application". Closes with true when the queue
-// should reload (removed, company or keyword hidden).
+// the vacancy's own page and "Prepare application", which opens the prepared application.
+// Closes with true when the queue should reload (removed, company or keyword hidden).
 import { useCallback, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { usePage } from '../../core/navigation/navigation';
+import { push, usePage } from '../../core/navigation/navigation';
 import { useLanguage, useLocalizer } from '../../core/scopes/scopes';
 import type { ApiClient } from '../../core/api/ApiClient';
 import { isObject } from '../../core/api/json';
@@ -33,6 +33,8 @@ import {
 } from '../../ui';
 import { isTestJobLink, jobLinkUri } from '../applications/jobLinks';
 import { prepareApplication } from '../applications/applicationsApi';
+import { ApplicationDetailScreen } from '../applications/ApplicationDetailScreen';
+import { idOf } from '../applications/applicationRecord';
 import { FitCheckCard } from './FitCard';
 import { isFitBlocked } from './fitCheck';
 import { type Job, jobFromJson } from './job';
@@ -87,7 +89,11 @@ export function VacancyDetailScreen({ job: givenJob, client, marks }: VacancyDet
     async () => {
       if (!hasId) return;
       const result = await prepareApplication(client, id, language);
-      if (mounted() && result.nextStep.trim() !== '') showSnack(result.nextStep);
+      if (!mounted()) return;
+      if (result.nextStep.trim() !== '') showSnack(result.nextStep);
+      // Preparing lasts until the prepared application's page is closed again.
+      const applicationId = idOf(result.answer.application_id);
+      if (applicationId !== null) await push(ApplicationDetailScreen, { client, applicationId });
     },
     { failureText },
   );
