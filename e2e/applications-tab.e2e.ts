@@ -1,6 +1,8 @@
 // Proves the Applications tab's road with drafts: sent applications show first, drafts only
 // after "Show drafts"; one draft is removed after its question, through one DELETE of its own
 // id; "Clear drafts" removes the rest through one DELETE of the drafts and leaves the sent ones.
+// An application opens its detail and the list reads again when the detail closes; a draft
+// that needs a new sign-in on its board leads from its detail to the Sites screen.
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
@@ -16,6 +18,10 @@ function entry(page: Page, title: string) {
 
 function dialogButton(page: Page, name: string) {
   return page.getByRole('dialog').getByRole('button', { name, exact: true });
+}
+
+function listReads(): number {
+  return h.requests({ method: 'GET', path: 'applications' }).length;
 }
 
 describe('applications tab', () => {
@@ -62,6 +68,27 @@ describe('applications tab', () => {
     const left = (await h.api(user, 'GET', 'applications')) as { items: { status: string }[] };
     assert.ok(left.items.length > 0);
     assert.ok(left.items.every((item) => item.status !== 'draft'));
+    assert.deepEqual(h.pageErrors, []);
+  });
+
+  test('open an application, come back to a fresh list, and go from a draft to the Sites screen', async () => {
+    const user = h.seedUser();
+    const page = await h.openTab(user, 'applications', 'applications-list');
+    await entry(page, 'React Native Developer').getByRole('button').first().click();
+    await page
+      .locator('[data-testid="detail-title"]:visible', { hasText: 'React Native Developer' })
+      .waitFor();
+    const reads = listReads();
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await entry(page, 'React Native Developer').waitFor();
+    assert.equal(listReads(), reads + 1);
+
+    await page.getByRole('button', { name: 'Show drafts', exact: true }).click();
+    await entry(page, 'Mobile Lead').getByRole('button', { name: 'Open and send', exact: true }).click();
+    await page.getByRole('button', { name: 'Перейти в Sites для Re-login', exact: true }).click();
+    await page.locator('[data-testid="site-card-djinni"]:visible').waitFor();
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await entry(page, 'Mobile Lead').waitFor();
     assert.deepEqual(h.pageErrors, []);
   });
 });
