@@ -1,9 +1,10 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { ApiClient } from '../../core/api/ApiClient';
 import { doubleTap } from '../../testing/doubleTap';
 import { installFakeFetch } from '../../testing/fakeFetch';
 import { renderScreen } from '../../testing/renderScreen';
+import { DOUBLE_TAP_MS } from '../../ui';
 import { ApplicationsScreen } from './ApplicationsScreen';
 
 // The detail stands in as a page the test closes: each open waits for `closeDetail()`.
@@ -102,6 +103,8 @@ describe('ApplicationsScreen', () => {
     expect(screen.getByLabelText('Clear drafts')).toBeTruthy();
 
     serveList([]);
+    // A second tap inside the double-tap window would count as the same tap.
+    await act(() => new Promise((resolve) => setTimeout(resolve, DOUBLE_TAP_MS)));
     fireEvent.press(screen.getByLabelText('Hide drafts'));
     expect(await screen.findByText('No submitted applications yet')).toBeTruthy();
     expect(listReads()[2]).toBe('/api/v1/applications?exclude_draft=true');
@@ -272,5 +275,23 @@ describe('ApplicationsScreen', () => {
     fireEvent.press(await screen.findByText('Ghost'));
     expect(mockOpenDetail).not.toHaveBeenCalled();
     expect(fake.requests.map((r) => r.path)).toEqual(['/api/v1/applications?exclude_draft=true']);
+  });
+
+  it('flips the drafts once and reads once on a double tap of the toggle and of Refresh', async () => {
+    serveList([]);
+    renderScreen(<ApplicationsScreen client={client} />);
+    await screen.findByTestId('applications-empty');
+    serveList(DRAFTS);
+    doubleTap(screen.getByLabelText('Show drafts'));
+    expect(await screen.findByText('Kotlin Developer')).toBeTruthy();
+    expect(screen.getByLabelText('Hide drafts')).toBeTruthy();
+    doubleTap(screen.getByLabelText('Refresh'));
+    await screen.findByText('Kotlin Developer');
+    await waitFor(() => expect(listReads()).toHaveLength(3));
+    expect(listReads()).toEqual([
+      '/api/v1/applications?exclude_draft=true',
+      '/api/v1/applications',
+      '/api/v1/applications',
+    ]);
   });
 });

@@ -7,6 +7,7 @@ import { useLocalizer } from '../../core/scopes/scopes';
 import {
   ActionTile,
   AppIconButton,
+  DOUBLE_TAP_MS,
   PageScaffold,
   SectionCard,
   StatusChip,
@@ -50,6 +51,10 @@ export function ApplicationsScreen({ client, onOpenSites }: { client: ApiClient;
   const list = useLoad(read);
   const items = list.value ?? [];
   const reload = list.load;
+
+  // A double tap flips the drafts once and reads once.
+  const toggleDrafts = useAction(async () => setShowDrafts((shown) => !shown), { holdMs: DOUBLE_TAP_MS });
+  const refresh = useAction(() => reload());
 
   const open = useAction(async (id: string) => {
     await openApplicationDetail(client, id, onOpenSites);
@@ -125,13 +130,13 @@ export function ApplicationsScreen({ client, onOpenSites }: { client: ApiClient;
       <AppIconButton
         icon={showDrafts ? 'file-document-edit' : 'file-document-edit-outline'}
         label={l.t(showDrafts ? T.hideDrafts : T.showDrafts)}
-        onPress={() => setShowDrafts((shown) => !shown)}
+        onPress={() => void toggleDrafts.run()}
         testID="applications-toggle-drafts"
       />
       <AppIconButton
         icon="refresh"
         label={l.t(T.refresh)}
-        onPress={() => void reload()}
+        onPress={() => void refresh.run()}
         testID="applications-refresh"
       />
     </>
