@@ -1,9 +1,7 @@
 import { useState } from 'react';
 import type { KeyboardTypeOptions } from 'react-native';
-import { StyleSheet, View } from 'react-native';
 
-import { FilledButton, TextButton } from './buttons';
-import { AppDialog } from './AppDialog';
+import { FormDialog } from './FormDialog';
 import { useAppTheme } from './theme';
 import { Text } from './Text';
 import { TextField } from './TextField';
@@ -61,53 +59,43 @@ export function TextPromptDialog({
   };
 
   return (
-    <AppDialog
-      visible
+    <FormDialog
       title={title}
-      onDismiss={() => onClose(null)}
+      cancelLabel={cancelLabel}
+      confirmLabel={confirmLabel}
+      onCancel={() => onClose(null)}
+      onConfirm={confirm}
+      gap={8}
       testID={testID}
-      actions={[
-        <TextButton
-          key="cancel"
-          label={cancelLabel}
-          onPress={() => onClose(null)}
-          testID={`${testID}-cancel`}
-        />,
-        <FilledButton key="confirm" label={confirmLabel} onPress={confirm} testID={`${testID}-confirm`} />,
-      ]}
     >
-      <View style={styles.fields}>
-        {message ? <Text variant="bodyMedium">{message}</Text> : null}
-        <TextField
-          label={label}
-          value={text}
-          onChangeText={(next) => {
-            setText(next);
-            if (problem !== null) setProblem(null);
-          }}
-          placeholder={placeholder}
-          multiline={multiline}
-          numberOfLines={multiline ? 3 : undefined}
-          keyboardType={keyboardType}
-          autoCapitalize={autoCapitalize}
-          error={problem}
-          autoFocus
-          onSubmitEditing={multiline ? undefined : confirm}
-          testID={`${testID}-field`}
-        />
-        {problem !== null ? (
-          <Text
-            variant="bodySmall"
-            style={{ color: theme.colors.error }}
-            testID={`${testID}-error`}
-            accessibilityLiveRegion="polite"
-          >
-            {problem}
-          </Text>
-        ) : null}
-      </View>
-    </AppDialog>
+      {message ? <Text variant="bodyMedium">{message}</Text> : null}
+      <TextField
+        label={label}
+        value={text}
+        onChangeText={(next) => {
+          setText(next);
+          if (problem !== null) setProblem(null);
+        }}
+        placeholder={placeholder}
+        multiline={multiline}
+        numberOfLines={multiline ? 3 : undefined}
+        keyboardType={keyboardType}
+        autoCapitalize={autoCapitalize}
+        error={problem}
+        autoFocus
+        onSubmitEditing={multiline ? undefined : confirm}
+        testID={`${testID}-field`}
+      />
+      {problem !== null ? (
+        <Text
+          variant="bodySmall"
+          style={{ color: theme.colors.error }}
+          testID={`${testID}-error`}
+          accessibilityLiveRegion="polite"
+        >
+          {problem}
+        </Text>
+      ) : null}
+    </FormDialog>
   );
 }
-
-const styles = StyleSheet.create({ fields: { gap: 8 } });

@@ -37,6 +37,7 @@ export {
   type SnackTone,
 } from './Snack';
 export { DialogHost, useConfirm, usePrompt, AppDialog, type ConfirmOptions } from './Dialogs';
+export { FormDialog } from './FormDialog';
 export { TextPromptDialog, type TextPromptOptions } from './TextPromptDialog';
 export { NoticeCard, noticeColors, type NoticeTone } from './NoticeCard';
 export { useDialogRequest, type DialogRequest } from './useDialogRequest';

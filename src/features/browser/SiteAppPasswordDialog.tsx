@@ -1,10 +1,9 @@
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import type { SiteCredentials } from './siteCredentials';
 import type { Tri } from '../../core/i18n/Localizer';
 import { useLocalizer } from '../../core/scopes/scopes';
-import { AppDialog, FilledButton, Text, TextButton, TextField } from '../../ui';
+import { FormDialog, Text, TextButton, TextField } from '../../ui';
 
 /** How a screen words the dialog: the Sites screen and the in-app browser each have their own texts. */
 export type SitePasswordTexts = {
@@ -43,67 +42,52 @@ export function SiteAppPasswordDialog({
   const [password, setPassword] = useState(current?.password ?? '');
   const [shown, setShown] = useState(false);
 
-  const actions = [
-    current ? (
-      <TextButton
-        key="remove"
-        label={l.t(T.remove)}
-        destructive
-        onPress={() => onClose({ username: '', password: '' })}
-        testID="password-dialog-remove"
-      />
-    ) : null,
-    <TextButton
-      key="cancel"
-      label={l.t(T.cancel)}
-      onPress={() => onClose(null)}
-      testID="password-dialog-cancel"
-    />,
-    <FilledButton
-      key="save"
-      label={l.t(T.save)}
-      onPress={() => onClose({ username: username.trim(), password })}
-      testID="password-dialog-save"
-    />,
-  ];
-
   return (
-    <AppDialog
-      visible
+    <FormDialog
       title={l.t(T.title)}
-      onDismiss={() => onClose(null)}
+      cancelLabel={l.t(T.cancel)}
+      confirmLabel={l.t(T.save)}
+      onCancel={() => onClose(null)}
+      onConfirm={() => onClose({ username: username.trim(), password })}
+      otherActions={
+        current ? (
+          <TextButton
+            key="remove"
+            label={l.t(T.remove)}
+            destructive
+            onPress={() => onClose({ username: '', password: '' })}
+            testID="password-dialog-remove"
+          />
+        ) : null
+      }
       testID="password-dialog"
-      actions={actions}
+      confirmTestID="password-dialog-save"
     >
-      <View style={styles.fields}>
-        <Text variant="bodyMedium">{l.t(T.line)(domain)}</Text>
-        <TextField
-          label={l.t(T.userField)}
-          value={username}
-          onChangeText={setUsername}
-          autoComplete="username"
-          autoCapitalize="none"
-          keyboardType="email-address"
-          testID="password-username"
-        />
-        <TextField
-          label={l.t(T.passwordField)}
-          value={password}
-          onChangeText={setPassword}
-          autoComplete="password"
-          secure={!shown}
-          autoCapitalize="none"
-          endAction={{
-            icon: shown ? 'eye-off' : 'eye',
-            label: l.t(shown ? EYE.hide : EYE.show),
-            onPress: () => setShown((value) => !value),
-            testID: 'password-toggle',
-          }}
-          testID="password-password"
-        />
-      </View>
-    </AppDialog>
+      <Text variant="bodyMedium">{l.t(T.line)(domain)}</Text>
+      <TextField
+        label={l.t(T.userField)}
+        value={username}
+        onChangeText={setUsername}
+        autoComplete="username"
+        autoCapitalize="none"
+        keyboardType="email-address"
+        testID="password-username"
+      />
+      <TextField
+        label={l.t(T.passwordField)}
+        value={password}
+        onChangeText={setPassword}
+        autoComplete="password"
+        secure={!shown}
+        autoCapitalize="none"
+        endAction={{
+          icon: shown ? 'eye-off' : 'eye',
+          label: l.t(shown ? EYE.hide : EYE.show),
+          onPress: () => setShown((value) => !value),
+          testID: 'password-toggle',
+        }}
+        testID="password-password"
+      />
+    </FormDialog>
   );
 }
-
-const styles = StyleSheet.create({ fields: { gap: 12 } });

@@ -1,10 +1,9 @@
 // The Sites screen's dialog of a custom website's title and address; it closes once with the
 // website built from them (null: cancelled).
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import { useLocalizer } from '../../core/scopes/scopes';
-import { AppDialog, FilledButton, Text, TextButton, TextField, useAppTheme } from '../../ui';
+import { FormDialog, Text, TextField, useAppTheme } from '../../ui';
 import { customWebsiteFromDialog, type WebsiteEntry } from '../browser/websiteEntry';
 import { sourcesTexts as T } from './sourcesTexts';
 
@@ -29,44 +28,34 @@ export function CustomWebsiteDialog({
   };
 
   return (
-    <AppDialog
-      visible
+    <FormDialog
       title={l.t(entry ? T.editWebsiteTitle : T.addCustomWebsite)}
-      onDismiss={() => onClose(null)}
+      cancelLabel={l.t(T.dialogCancel)}
+      confirmLabel={l.t(T.dialogSave)}
+      onCancel={() => onClose(null)}
+      onConfirm={save}
       testID="website-dialog"
-      actions={[
-        <TextButton
-          key="cancel"
-          label={l.t(T.dialogCancel)}
-          onPress={() => onClose(null)}
-          testID="website-dialog-cancel"
-        />,
-        <FilledButton key="save" label={l.t(T.dialogSave)} onPress={save} testID="website-dialog-save" />,
-      ]}
+      confirmTestID="website-dialog-save"
     >
-      <View style={styles.fields}>
-        <TextField label={l.t(T.titleField)} value={title} onChangeText={setTitle} testID="website-title" />
-        <TextField
-          label={l.t(T.urlField)}
-          value={url}
-          onChangeText={setUrl}
-          keyboardType="url"
-          autoCapitalize="none"
-          testID="website-url"
-        />
-        {problem ? (
-          <Text
-            variant="bodySmall"
-            style={{ color: theme.colors.error }}
-            accessibilityLiveRegion="polite"
-            testID="website-dialog-error"
-          >
-            {problem}
-          </Text>
-        ) : null}
-      </View>
-    </AppDialog>
+      <TextField label={l.t(T.titleField)} value={title} onChangeText={setTitle} testID="website-title" />
+      <TextField
+        label={l.t(T.urlField)}
+        value={url}
+        onChangeText={setUrl}
+        keyboardType="url"
+        autoCapitalize="none"
+        testID="website-url"
+      />
+      {problem ? (
+        <Text
+          variant="bodySmall"
+          style={{ color: theme.colors.error }}
+          accessibilityLiveRegion="polite"
+          testID="website-dialog-error"
+        >
+          {problem}
+        </Text>
+      ) : null}
+    </FormDialog>
   );
 }
-
-const styles = StyleSheet.create({ fields: { gap: 12 } });

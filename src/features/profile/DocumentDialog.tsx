@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { DOCUMENT_TYPES, documentsTexts as T, type DocumentType } from './documentsTexts';
 import { documentTypeLabel } from './profileDocumentsApi';
 import { useLocalizer } from '../../core/scopes/scopes';
-import { AppDialog, Dropdown, FilledButton, Switch, Text, TextButton, TextField } from '../../ui';
+import { Dropdown, FormDialog, Switch, Text, TextField } from '../../ui';
 
 export type DocumentDialogMode = 'link' | 'upload';
 
@@ -43,74 +43,60 @@ export function DocumentDialog({
     );
 
   return (
-    <AppDialog
-      visible
+    <FormDialog
       title={l.t(link ? T.addLink : T.upload)}
-      onDismiss={() => onClose(null)}
+      cancelLabel={l.t(T.cancel)}
+      confirmLabel={link ? l.t(T.addLink) : l.t(T.ok)}
+      onCancel={() => onClose(null)}
+      onConfirm={confirm}
+      gap={10}
       testID="document-dialog"
-      actions={[
-        <TextButton
-          key="cancel"
-          label={l.t(T.cancel)}
-          onPress={() => onClose(null)}
-          testID="document-dialog-cancel"
-        />,
-        <FilledButton
-          key="confirm"
-          label={link ? l.t(T.addLink) : l.t(T.ok)}
-          onPress={confirm}
-          testID="document-dialog-confirm"
-        />,
-      ]}
     >
-      <View style={styles.fields}>
-        {link ? (
-          <TextField
-            label={l.t(T.urlField)}
-            value={url}
-            onChangeText={setUrl}
-            keyboardType="url"
-            autoCapitalize="none"
-            autoFocus
-            testID="document-url"
-          />
-        ) : null}
-        <Dropdown
-          label={l.t(T.typeField)}
-          value={docType}
-          options={DOCUMENT_TYPES.map((value) => ({ value, label: documentTypeLabel(value, l) }))}
-          onSelect={setDocType}
-          testID="document-type"
+      {link ? (
+        <TextField
+          label={l.t(T.urlField)}
+          value={url}
+          onChangeText={setUrl}
+          keyboardType="url"
+          autoCapitalize="none"
+          autoFocus
+          testID="document-url"
         />
-        <TextField label={l.t(T.roleField)} value={role} onChangeText={setRole} testID="document-role" />
-        {link ? (
-          <>
-            <TextField
-              label={l.t(T.titleField)}
-              value={title}
-              onChangeText={setTitle}
-              testID="document-title"
+      ) : null}
+      <Dropdown
+        label={l.t(T.typeField)}
+        value={docType}
+        options={DOCUMENT_TYPES.map((value) => ({ value, label: documentTypeLabel(value, l) }))}
+        onSelect={setDocType}
+        testID="document-type"
+      />
+      <TextField label={l.t(T.roleField)} value={role} onChangeText={setRole} testID="document-role" />
+      {link ? (
+        <>
+          <TextField
+            label={l.t(T.titleField)}
+            value={title}
+            onChangeText={setTitle}
+            testID="document-title"
+          />
+          <View style={styles.toggleRow}>
+            <Text variant="bodyLarge" style={styles.toggleLabel}>
+              {l.t(T.download)}
+            </Text>
+            <Switch
+              value={download}
+              onValueChange={setDownload}
+              testID="document-download"
+              accessibilityLabel={l.t(T.download)}
             />
-            <View style={styles.toggleRow}>
-              <Text variant="bodyLarge" style={styles.toggleLabel}>
-                {l.t(T.download)}
-              </Text>
-              <Switch
-                value={download}
-                onValueChange={setDownload}
-                testID="document-download"
-                accessibilityLabel={l.t(T.download)}
-              />
-            </View>
-          </>
-        ) : null}
-      </View>
-    </AppDialog>
+          </View>
+        </>
+      ) : null}
+    </FormDialog>
   );
 }
 
 const styles = StyleSheet.create({
-  fields: { gap: 10 },
   toggleRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   toggleLabel: { flex: 1 },
 });

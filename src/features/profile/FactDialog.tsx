@@ -1,10 +1,9 @@
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import { factsTexts as T } from './factsTexts';
 import { factExampleHint, profileFieldLabel } from './profileFactsApi';
 import { useLocalizer } from '../../core/scopes/scopes';
-import { AppDialog, FilledButton, Text, TextButton, TextField } from '../../ui';
+import { FormDialog, Text, TextField } from '../../ui';
 
 export type FactDialogResult = { key: string; value: string };
 
@@ -24,52 +23,38 @@ export function FactDialog({
   const [value, setValue] = useState('');
   const hint = fieldKey ? factExampleHint(fieldKey, l) : null;
   return (
-    <AppDialog
-      visible
+    <FormDialog
       title={l.t(T.addFact)}
-      onDismiss={() => onClose(null)}
+      cancelLabel={l.t(T.cancel)}
+      confirmLabel={l.t(T.save)}
+      onCancel={() => onClose(null)}
+      onConfirm={() => onClose({ key, value })}
+      gap={8}
       testID="fact-dialog"
-      actions={[
-        <TextButton
-          key="cancel"
-          label={l.t(T.cancel)}
-          onPress={() => onClose(null)}
-          testID="fact-dialog-cancel"
-        />,
-        <FilledButton
-          key="confirm"
-          label={l.t(T.save)}
-          onPress={() => onClose({ key, value })}
-          testID="fact-dialog-save"
-        />,
-      ]}
+      confirmTestID="fact-dialog-save"
     >
-      <View style={styles.fields}>
-        {fieldKey ? (
-          <Text variant="titleSmall" testID="fact-dialog-label">
-            {profileFieldLabel(fieldKey, l)}
-          </Text>
-        ) : null}
-        <TextField
-          label={l.t(T.keyField)}
-          value={key}
-          onChangeText={setKey}
-          disabled={!!fieldKey}
-          autoCapitalize="none"
-          testID="fact-key"
-        />
-        <TextField
-          label={l.t(T.valueField)}
-          value={value}
-          onChangeText={setValue}
-          placeholder={hint ?? undefined}
-          multiline={!!fieldKey}
-          numberOfLines={fieldKey ? 3 : 1}
-          testID="fact-value"
-        />
-      </View>
-    </AppDialog>
+      {fieldKey ? (
+        <Text variant="titleSmall" testID="fact-dialog-label">
+          {profileFieldLabel(fieldKey, l)}
+        </Text>
+      ) : null}
+      <TextField
+        label={l.t(T.keyField)}
+        value={key}
+        onChangeText={setKey}
+        disabled={!!fieldKey}
+        autoCapitalize="none"
+        testID="fact-key"
+      />
+      <TextField
+        label={l.t(T.valueField)}
+        value={value}
+        onChangeText={setValue}
+        placeholder={hint ?? undefined}
+        multiline={!!fieldKey}
+        numberOfLines={fieldKey ? 3 : 1}
+        testID="fact-value"
+      />
+    </FormDialog>
   );
 }
-
-const styles = StyleSheet.create({ fields: { gap: 8 } });
