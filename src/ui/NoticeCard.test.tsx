@@ -28,4 +28,31 @@ describe('NoticeCard', () => {
     fireEvent.press(screen.getByTestId('notice-action'));
     expect(onPress).toHaveBeenCalledTimes(1);
   });
+
+  it('shows a list of actions in their order, each running its own', () => {
+    const reload = jest.fn();
+    const open = jest.fn();
+    renderScreen(
+      <NoticeCard
+        tone="error"
+        message="The page did not load"
+        actions={[
+          { label: 'Reload', onPress: reload },
+          { label: 'Open in browser', onPress: open, testID: 'open-outside' },
+          { label: 'Help', onPress: () => undefined },
+        ]}
+        testID="notice"
+      />,
+    );
+    expect(screen.getAllByRole('button').map((button) => button.props.testID)).toEqual([
+      'notice-action',
+      'open-outside',
+      'notice-action-3',
+    ]);
+    fireEvent.press(screen.getByText('Open in browser'));
+    expect(open).toHaveBeenCalledTimes(1);
+    expect(reload).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('notice-action'));
+    expect(reload).toHaveBeenCalledTimes(1);
+  });
 });

@@ -33,9 +33,12 @@ export function noticeColors(theme: AppTheme, tone: NoticeTone): NoticeColors {
   return NOTICE_COLORS[theme.themeMode === 'dark' ? 'dark' : 'light'][tone];
 }
 
+export type NoticeAction = { label: string; onPress: () => void; testID?: string };
+
 /**
  * A tinted card that tells the user something about the page: icon, optional bold title,
- * message, and an optional action button under the text.
+ * message, and action buttons in a row under the text: `action` for one, `actions` for
+ * several. An action without a test id is `<testID>-action` (the first) or `<testID>-action-<n>`.
  */
 export function NoticeCard({
   title,
@@ -43,17 +46,20 @@ export function NoticeCard({
   tone,
   icon,
   action,
+  actions,
   testID,
 }: {
   title?: string | null;
   message: string;
   tone: NoticeTone;
   icon?: IconName;
-  action?: { label: string; onPress: () => void; testID?: string } | null;
+  action?: NoticeAction | null;
+  actions?: readonly NoticeAction[];
   testID?: string;
 }) {
   const theme = useAppTheme();
   const colors = noticeColors(theme, tone);
+  const buttons = actions ?? (action ? [action] : []);
   return (
     <View
       style={[styles.card, { backgroundColor: colors.background, borderColor: colors.border }]}
@@ -69,20 +75,29 @@ export function NoticeCard({
         <Text variant="bodyMedium" style={{ color: colors.text }}>
           {message}
         </Text>
-        {action ? (
-          <Button
-            mode="text"
-            onPress={action.onPress}
-            textColor={colors.text}
-            style={styles.action}
-            testID={action.testID ?? (testID ? `${testID}-action` : undefined)}
-          >
-            {action.label}
-          </Button>
+        {buttons.length > 0 ? (
+          <View style={styles.actions}>
+            {buttons.map((item, index) => (
+              <Button
+                key={`${index}-${item.label}`}
+                mode="text"
+                onPress={item.onPress}
+                textColor={colors.text}
+                testID={item.testID ?? defaultActionId(testID, index)}
+              >
+                {item.label}
+              </Button>
+            ))}
+          </View>
         ) : null}
       </View>
     </View>
   );
+}
+
+function defaultActionId(testID: string | undefined, index: number): string | undefined {
+  if (!testID) return undefined;
+  return index === 0 ? `${testID}-action` : `${testID}-action-${index + 1}`;
 }
 
 const styles = StyleSheet.create({
@@ -96,5 +111,5 @@ const styles = StyleSheet.create({
   },
   text: { flex: 1, gap: 4 },
   title: { fontWeight: '700' },
-  action: { alignSelf: 'flex-start', marginLeft: -12, marginTop: 4 },
+  actions: { flexDirection: 'row', flexWrap: 'wrap', marginLeft: -12, marginTop: 4 },
 });

@@ -39,7 +39,7 @@ export {
 export { DialogHost, useConfirm, usePrompt, AppDialog, type ConfirmOptions } from './Dialogs';
 export { FormDialog } from './FormDialog';
 export { TextPromptDialog, type TextPromptOptions } from './TextPromptDialog';
-export { NoticeCard, noticeColors, type NoticeTone } from './NoticeCard';
+export { NoticeCard, noticeColors, type NoticeAction, type NoticeTone } from './NoticeCard';
 export { useDialogRequest, type DialogRequest } from './useDialogRequest';
 export { BottomSheet } from './BottomSheet';
 export { Dropdown, type DropdownOption } from './Dropdown';

@@ -43,7 +43,6 @@ import {
   FilledButton,
   Icon,
   NoticeCard,
-  noticeColors,
   OutlinedButton,
   PageScaffold,
   Text,
@@ -358,8 +357,6 @@ function SiteBrowser({
     return () => subscription.remove();
   }, [history.canGoBack, goBack]);
 
-  const errorColors = noticeColors(theme, 'error');
-
   return (
     <PageScaffold
       title={title}
@@ -376,24 +373,20 @@ function SiteBrowser({
       }
     >
       {pageError ? (
-        <View
-          style={[
-            styles.banner,
-            { backgroundColor: errorColors.background, borderColor: errorColors.border },
-          ]}
-          testID="browser-page-error"
-        >
-          <Text variant="bodyMedium" style={{ color: errorColors.text }}>
-            {l.t(T.pageError)(domain)}
-          </Text>
-          <View style={styles.row}>
-            <TextButton label={l.t(T.reload)} onPress={reload} testID="browser-error-reload" />
-            <TextButton
-              label={l.t(T.openExternally)}
-              onPress={() => openOutside(startUrl)}
-              testID="browser-error-open-external"
-            />
-          </View>
+        <View style={styles.banner}>
+          <NoticeCard
+            tone="error"
+            message={l.t(T.pageError)(domain)}
+            actions={[
+              { label: l.t(T.reload), onPress: reload, testID: 'browser-error-reload' },
+              {
+                label: l.t(T.openExternally),
+                onPress: () => openOutside(startUrl),
+                testID: 'browser-error-open-external',
+              },
+            ]}
+            testID="browser-page-error"
+          />
         </View>
       ) : null}
       <View style={[styles.navBar, { borderColor: theme.colors.outline }]}>
@@ -481,7 +474,7 @@ const styles = StyleSheet.create({
   column: { gap: 16 },
   centred: { alignItems: 'center', paddingVertical: 24 },
   infoText: { textAlign: 'center' },
-  banner: { margin: 8, padding: 12, gap: 4, borderRadius: 12, borderWidth: 1 },
+  banner: { margin: 8 },
   row: { flexDirection: 'row', gap: 8, alignItems: 'center' },
   navBar: {
     flexDirection: 'row',
