@@ -10,6 +10,7 @@ import {
   fetchApplicationCrm,
   fetchApplicationInbox,
   fetchApplications,
+  prepareApplication,
   scheduleFollowUp,
   sendAllDrafts,
   transitionCrmState,
@@ -193,5 +194,24 @@ describe('the application list and the drafts', () => {
       'DELETE /api/v1/applications/drafts undefined',
       'POST /api/v1/applications/drafts/send-all?spacing_seconds=90 undefined',
     ]);
+  });
+});
+
+describe('prepareApplication', () => {
+  it.each([
+    ['a text id', 'app-1', 'app-1'],
+    ['a number', 42, '42'],
+    ['an empty text', '', null],
+    ['true', true, null],
+    ['a list', ['app-1'], null],
+    ['null', null, null],
+  ])('reads %s as the prepared id', async (_name, value, expected) => {
+    fake.on('POST', '/api/v1/jobs/j%2F1/prepare-application', {
+      status: 201,
+      json: { application_id: value, next_step: 'Review it' },
+    });
+    const prepared = await prepareApplication(client(), 'j/1', 'en');
+    expect(prepared.applicationId).toBe(expected);
+    expect(prepared.nextStep).toBe('Review it');
   });
 });

@@ -15,6 +15,7 @@ import {
   applicationFromJson,
   applicationsFromList,
   crmFromJson,
+  idOf,
   recruiterMessagesFromList,
 } from './applicationRecord';
 
@@ -100,8 +101,8 @@ export async function sendAllDrafts(client: ApiClient): Promise<number> {
 }
 
 export type PreparedApplication = {
-  /** The draft's id; "" when the answer has none. */
-  applicationId: string;
+  /** The draft's id; null when the answer has none (or a value that is no id). */
+  applicationId: string | null;
   /** What the service says happens next; "" when it says nothing. */
   nextStep: string;
   answer: JsonObject;
@@ -118,7 +119,7 @@ export async function prepareApplication(
     accept: [200, 201],
   });
   return {
-    applicationId: readText(answer, 'application_id'),
+    applicationId: idOf(answer.application_id),
     nextStep: readText(answer, 'next_step'),
     answer,
   };

@@ -34,7 +34,6 @@ import {
 import { isTestJobLink, jobLinkUri } from '../applications/jobLinks';
 import { prepareApplication } from '../applications/applicationsApi';
 import { ApplicationDetailScreen } from '../applications/ApplicationDetailScreen';
-import { idOf } from '../applications/applicationRecord';
 import { FitCheckCard } from './FitCard';
 import { isFitBlocked } from './fitCheck';
 import { type Job, jobFromJson } from './job';
@@ -92,7 +91,7 @@ export function VacancyDetailScreen({ job: givenJob, client, marks }: VacancyDet
       if (!mounted()) return;
       if (result.nextStep.trim() !== '') showSnack(result.nextStep);
       // Preparing lasts until the prepared application's page is closed again.
-      const applicationId = idOf(result.answer.application_id);
+      const { applicationId } = result;
       if (applicationId !== null) await push(ApplicationDetailScreen, { client, applicationId });
     },
     { failureText },
