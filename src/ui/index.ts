@@ -47,6 +47,7 @@ export { HintBanner } from './HintBanner';
 export { PageScaffold, PageAppBar } from './PageScaffold';
 export { Icon, type IconName } from './Icon';
 export { htmlToText } from './htmlToText';
+export { formatLocalDateTime } from './localDateTime';
 export { useMounted } from './useMounted';
 export { useLoad, type Load, type LoadKind, type LoadOptions } from './useLoad';
 export { useAction, DOUBLE_TAP_MS, type Action, type ActionOptions } from './useAction';

@@ -10,6 +10,7 @@ import {
   AppIconButton,
   BottomSheet,
   FilledButton,
+  formatLocalDateTime,
   Icon,
   type IconName,
   LinearProgress,
@@ -54,7 +55,6 @@ import { sitesPasswordTexts, sourcesTexts as T } from './sourcesTexts';
 import {
   canSignIn,
   enabledKeysOf,
-  formatLocalDateTime,
   hasServerProfile,
   hiddenCatalogGroups,
   isAuthenticated,

@@ -3,7 +3,6 @@ import { sourcesTexts as T } from './sourcesTexts';
 import {
   canSignIn,
   enabledKeysOf,
-  formatLocalDateTime,
   hiddenCatalogGroups,
   isServerSideBoard,
   loginStatusLabel,
@@ -55,10 +54,6 @@ describe('card rules', () => {
     [{ authStatus: 'optional', authReason: '' }, 'Auth: optional'],
   ])('words the check %j', (check, text) => {
     expect(sessionCheckText(check)).toBe(text);
-  });
-
-  it('formats a local date and time to the second', () => {
-    expect(formatLocalDateTime(new Date(2026, 0, 5, 7, 8, 9, 999))).toBe('2026-01-05 07:08:09');
   });
 });
 

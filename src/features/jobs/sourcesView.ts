@@ -87,15 +87,3 @@ export function hiddenCatalogGroups(
     signIn: hidden.filter((board) => board.requires_login === true),
   };
 }
-
-function two(n: number): string {
-  return String(n).padStart(2, '0');
-}
-
-/** A local date and time to the second: "2026-12-01 09:30:05". */
-export function formatLocalDateTime(date: Date): string {
-  return (
-    `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())} ` +
-    `${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}`
-  );
-}

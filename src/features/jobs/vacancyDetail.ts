@@ -3,6 +3,7 @@
 import type { JsonObject } from '../../core/api/ApiClient';
 import { isObject, textOf } from '../../core/api/json';
 import type { Localizer } from '../../core/i18n/Localizer';
+import { formatLocalDateTime } from '../../ui/localDateTime';
 import { type Job, salaryText } from './job';
 import { detailTexts as T } from './vacancyDetailTexts';
 
@@ -24,13 +25,10 @@ export function employmentText(value: string, l: Localizer): string {
   return value;
 }
 
-const two = (n: number) => String(n).padStart(2, '0');
-
 /** "2024-05-01 10:00:00" in local time, or "Not specified". */
 export function postedText(date: Date | null, l: Localizer): string {
   if (!date || Number.isNaN(date.getTime())) return l.t(T.notSpecified);
-  const day = `${String(date.getFullYear()).padStart(4, '0')}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
-  return `${day} ${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}`;
+  return formatLocalDateTime(date);
 }
 
 function orNotSpecified(value: string | null, l: Localizer): string {
