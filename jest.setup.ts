@@ -32,6 +32,6 @@ console.error = (...args: unknown[]) => {
     return;
   }
   // React Native's Animated still finds its views by findNodeHandle, which StrictMode reports.
-  if (/findNodeHandle is deprecated in StrictMode/.test(text)) return;
+  if (/is deprecated in StrictMode/.test(text) && text.includes('findNodeHandle')) return;
   reportError(...args);
 };
