@@ -2,7 +2,9 @@
 // assistant conversation. A plain change notifier; screens read it through `useGuide`
 // (GuideScope.tsx), which redraws them whenever it notifies.
 import type { ApiClient } from '../../core/api/ApiClient';
-import type { AssistantMessage, AssistantProposal } from './conversation';
+import type { AppLanguage } from '../../core/i18n/language';
+import * as conversation from './conversation';
+import type { AssistantMessage, AssistantProposal, SendOutcome } from './conversation';
 import { fetchGuideContext, postGuideDismiss, postGuideMode } from './guideApi';
 import {
   type GuideContext,
@@ -133,7 +135,25 @@ export class GuideController {
     return this.loadGuideContext(this.screenKey, this.screenJobId, this.screenApplicationId);
   }
 
-  // ---- the assistant conversation ----
-  // loadAssistantHistory, clearAssistantConversation, sendAssistantMessage, confirmProposal
-  // and cancelProposal go here; they notify at their start and at their end.
+  // ---- the assistant conversation (conversation.ts) ----
+
+  loadAssistantHistory(language: AppLanguage): Promise<void> {
+    return conversation.loadAssistantHistory(this, language);
+  }
+
+  clearAssistantConversation(language: AppLanguage): Promise<void> {
+    return conversation.clearAssistantConversation(this, language);
+  }
+
+  sendAssistantMessage(language: AppLanguage, text: string): Promise<SendOutcome> {
+    return conversation.sendAssistantMessage(this, language, text);
+  }
+
+  confirmProposal(language: AppLanguage): Promise<void> {
+    return conversation.confirmProposal(this, language);
+  }
+
+  cancelProposal(language: AppLanguage): Promise<void> {
+    return conversation.cancelProposal(this, language);
+  }
 }

@@ -1,19 +1,11 @@
 // Requests of the assistant conversation.
 import { type ApiClient, type JsonObject, pathSegment, queryString } from '../../core/api/ApiClient';
-import {
-  type AssistantMessage,
-  historyMessages,
-  messageAnswer,
-  type MessageAnswer,
-} from './assistantMessage';
+import { historyMessages, messageAnswer, type MessageAnswer } from './assistantMessage';
 
 const BASE = '/api/v1/guide/assistant';
 
 /** The stored conversation for a screen (every screen when the key is empty). */
-export async function fetchAssistantHistory(
-  client: ApiClient,
-  screenKey: string,
-): Promise<AssistantMessage[]> {
+export async function fetchAssistantHistory(client: ApiClient, screenKey: string): Promise<JsonObject[]> {
   const query = queryString({ screen: screenKey === '' ? null : screenKey });
   return historyMessages(await client.object('GET', `${BASE}/history${query}`));
 }

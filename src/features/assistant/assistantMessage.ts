@@ -11,11 +11,9 @@ import { idOf } from '../applications/applicationRecord';
 import type { Job } from '../jobs/job';
 import { assistantTexts, PAYLOAD_LABELS } from './assistantTexts';
 
-/** One entry of the conversation, held as the service sent it. */
-export type AssistantMessage = JsonObject;
-
-/** The action the service proposes and that waits for the user's confirmation. */
-export type AssistantProposal = JsonObject;
+/** One entry of the conversation, or a proposal, as the service sent it. */
+type AssistantMessage = JsonObject;
+type AssistantProposal = JsonObject;
 
 export type ReadMessage = {
   isUser: boolean;

@@ -1,9 +1,166 @@
 // The assistant conversation that lives on the guide controller: its messages, the pending
-// proposal, the busy flag and the last failure text.
-import type { JsonObject } from '../../core/api/ApiClient';
+// proposal, the busy flag and the last failure text, and the operations that change them.
+// Each operation notifies at its start and at its end, and none of them raises: a failure
+// ends as the failure text in `assistantError`.
+import type { ApiClient, JsonObject } from '../../core/api/ApiClient';
+import type { AppLanguage } from '../../core/i18n/language';
+import {
+  type AssistantMessageBody,
+  deleteAssistantConversation,
+  fetchAssistantHistory,
+  postAssistantMessage,
+  postProposalCancel,
+  postProposalConfirm,
+} from './assistantApi';
+import { assistantErrorText, assistantLanguageCode, proposalId, userMessage } from './assistantMessage';
+import { type GuideHint, hintField } from './guideContext';
 
 /** One message of the conversation, held as the service sent it. */
 export type AssistantMessage = JsonObject;
 
 /** The action the service proposes and that waits for the user's confirm or cancel. */
 export type AssistantProposal = JsonObject;
+
+/** What the conversation needs of the controller that holds it. */
+export interface ConversationHost {
+  readonly client: ApiClient;
+  readonly screenKey: string;
+  readonly screenJobId: string | null;
+  readonly screenApplicationId: string | null;
+  messages: AssistantMessage[];
+  busy: boolean;
+  assistantError: string | null;
+  proposal: AssistantProposal | null;
+  currentHint(): GuideHint | null;
+  notify(): void;
+}
+
+/** How a send ended: not started (blank text or busy), answered, or failed. */
+export type SendOutcome = 'ignored' | 'sent' | 'failed';
+
+/** Loads the stored conversation for the screen in focus; `messages` stays on failure. */
+export async function loadAssistantHistory(host: ConversationHost, language: AppLanguage): Promise<void> {
+  host.busy = true;
+  host.assistantError = null;
+  host.notify();
+  try {
+    host.messages = await fetchAssistantHistory(host.client, host.screenKey);
+  } catch (error) {
+    host.assistantError = assistantErrorText(error, language);
+  } finally {
+    host.busy = false;
+    host.notify();
+  }
+}
+
+/** Deletes the conversation on the service, then loads it afresh. */
+export async function clearAssistantConversation(
+  host: ConversationHost,
+  language: AppLanguage,
+): Promise<void> {
+  host.busy = true;
+  host.notify();
+  try {
+    let cleared = false;
+    try {
+      await deleteAssistantConversation(host.client);
+      cleared = true;
+    } catch (error) {
+      host.assistantError = assistantErrorText(error, language);
+    }
+    if (cleared) {
+      host.messages = [];
+      host.proposal = null;
+      await loadAssistantHistory(host, language);
+    }
+  } finally {
+    host.busy = false;
+    host.notify();
+  }
+}
+
+/** The body of a message: its text, the screen in focus, the UI language and the current hint. */
+export function messageBody(
+  host: ConversationHost,
+  text: string,
+  language: AppLanguage,
+): AssistantMessageBody {
+  const hint = host.currentHint();
+  const hintKey = hintField(hint, 'key');
+  const hintMessage = hintField(hint, 'message');
+  return {
+    text,
+    screen: host.screenKey,
+    ...(host.screenJobId !== null ? { job_id: host.screenJobId } : {}),
+    ...(host.screenApplicationId !== null ? { application_id: host.screenApplicationId } : {}),
+    language: assistantLanguageCode(language),
+    ...(hintKey !== null ? { hint_key: hintKey } : {}),
+    ...(hintMessage !== null ? { hint_message: hintMessage } : {}),
+  };
+}
+
+/**
+ * Sends the trimmed text with the screen context. A blank text, or a send while another request
+ * runs, does nothing at all. Every answer replaces the pending proposal; a failure adds nothing.
+ */
+export async function sendAssistantMessage(
+  host: ConversationHost,
+  language: AppLanguage,
+  rawText: string,
+): Promise<SendOutcome> {
+  const text = rawText.trim();
+  if (text === '' || host.busy) return 'ignored';
+  host.busy = true;
+  host.assistantError = null;
+  host.notify();
+  try {
+    const answer = await postAssistantMessage(host.client, messageBody(host, text, language));
+    const next = [...host.messages, userMessage(text)];
+    if (answer.assistantMessage) next.push(answer.assistantMessage);
+    host.messages = next;
+    host.proposal = answer.proposal;
+    return 'sent';
+  } catch (error) {
+    host.assistantError = assistantErrorText(error, language);
+    return 'failed';
+  } finally {
+    host.busy = false;
+    host.notify();
+  }
+}
+
+/** Confirms the pending proposal; on failure it stays, so the user can try again. */
+export async function confirmProposal(host: ConversationHost, language: AppLanguage): Promise<void> {
+  const id = proposalId(host.proposal);
+  if (id === null || host.busy) return;
+  host.busy = true;
+  host.assistantError = null;
+  host.notify();
+  try {
+    const answer = await postProposalConfirm(host.client, id);
+    if (answer.assistantMessage) host.messages = [...host.messages, answer.assistantMessage];
+    host.proposal = null;
+  } catch (error) {
+    host.assistantError = assistantErrorText(error, language);
+  } finally {
+    host.busy = false;
+    host.notify();
+  }
+}
+
+/** Cancels the pending proposal; an earlier failure text stays on screen. */
+export async function cancelProposal(host: ConversationHost, language: AppLanguage): Promise<void> {
+  const id = proposalId(host.proposal);
+  if (id === null || host.busy) return;
+  host.busy = true;
+  host.notify();
+  try {
+    await postProposalCancel(host.client, id);
+    host.proposal = null;
+  } catch (error) {
+    host.assistantError = assistantErrorText(error, language);
+  } finally {
+    host.busy = false;
+    host.notify();
+  }
+}
