@@ -21,6 +21,7 @@ import {
 import { Router } from './router';
 import { accountRoutes } from './routes/account';
 import { applicationControlRoutes, applicationsRoutes } from './routes/applications';
+import { assistantRoutes } from './routes/assistant';
 import { authRoutes } from './routes/auth';
 import { careerInterviewRoutes } from './routes/careerInterview';
 import { controlRoutes } from './routes/control';
@@ -46,6 +47,7 @@ export const API_MODULES: RouteModule[] = [
   jobDetailRoutes,
   sourcesRoutes,
   applicationsRoutes,
+  assistantRoutes,
 ];
 
 const MAX_BODY_BYTES = 25 * 1024 * 1024;
