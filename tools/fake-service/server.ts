@@ -26,6 +26,7 @@ import { authRoutes } from './routes/auth';
 import { careerInterviewRoutes } from './routes/careerInterview';
 import { controlRoutes } from './routes/control';
 import { fixturePageRoutes } from './routes/fixtures';
+import { guideRoutes } from './routes/guide';
 import { jobDetailRoutes } from './routes/jobDetail';
 import { jobsRoutes } from './routes/jobs';
 import { profileRoutes } from './routes/profile';
@@ -48,6 +49,7 @@ export const API_MODULES: RouteModule[] = [
   sourcesRoutes,
   applicationsRoutes,
   assistantRoutes,
+  guideRoutes,
 ];
 
 const MAX_BODY_BYTES = 25 * 1024 * 1024;
