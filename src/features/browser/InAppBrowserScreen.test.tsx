@@ -271,6 +271,7 @@ describe('InAppBrowserScreen', () => {
       await pressAndSettle('browser-save-session');
       await waitFor(() => expect(screen.getByTestId('browser-save-session')).toBeEnabled());
       expect(screen.getByTestId('snackbar')).toBeTruthy();
+      expect(screen.getByText('API 500: {"detail":"boom"}')).toBeTruthy();
       expect(fake.sent(SESSIONS, 'POST')).toHaveLength(1);
       expect(result()).toBe('open');
     });

@@ -27,7 +27,7 @@ import {
 } from './websiteEntry';
 import type { ApiClient, JsonObject } from '../../core/api/ApiClient';
 import { readText } from '../../core/api/json';
-import { messageFor } from '../../core/api/messageFor';
+import { errorText } from '../../core/api/errors';
 import { usePage } from '../../core/navigation/navigation';
 import { useLanguage, useLocalizer } from '../../core/scopes/scopes';
 import { openExternalUrl } from '../../platform/launcher';
@@ -225,7 +225,7 @@ function SiteBrowser({
     (error: unknown) => {
       if (error instanceof PageScriptTimeout || error instanceof PageGone) return l.t(T.pageNoAnswer);
       if (error instanceof PageScriptError) return l.t(T.pageScriptFailed);
-      return messageFor(error, language);
+      return errorText(error, language);
     },
     [l, language],
   );
