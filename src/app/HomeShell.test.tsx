@@ -134,4 +134,31 @@ describe('HomeShell', () => {
     expect(mockDetailOpened).toHaveBeenCalledWith('a1');
     expect(await screen.findByTestId('sites-add')).toBeTruthy();
   });
+
+  it('reports the current tab to the guide at start and on every switch, and shows its hint and mode', async () => {
+    signedIn();
+    fake.on('GET', '/api/v1/guide/context', (req) => ({
+      json: req.path.endsWith('=jobs')
+        ? { hint: { key: 'review_matches' }, guide_mode: 'active', sphere_state: 'hint' }
+        : { guide_mode: 'active' },
+    }));
+    renderScreen(<HomeShell onSignOut={jest.fn()} />);
+    const guideRequests = () => fake.sent('/api/v1/guide/context').map((r) => r.path.split('=')[1]);
+    // The shell and its overlay each report the tab.
+    await waitFor(() => expect(guideRequests()).toEqual(['today', 'today']));
+    expect(await screen.findByTestId('assistant-avatar')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('tab-jobs'));
+    expect(await screen.findByText('New job matches are ready. Want to review them together?')).toBeTruthy();
+    expect(guideRequests()).toEqual(['today', 'today', 'jobs', 'jobs']);
+
+    fireEvent.press(screen.getByTestId('tab-profile'));
+    await waitFor(() =>
+      expect(guideRequests()).toEqual(['today', 'today', 'jobs', 'jobs', 'profile', 'profile']),
+    );
+    await waitFor(() => expect(screen.queryByTestId('guide-hint')).toBeNull());
+    expect(
+      screen.getByTestId('guide-mode-active', { includeHiddenElements: true }).props.accessibilityState,
+    ).toEqual({ selected: true });
+  });
 });

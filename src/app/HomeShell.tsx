@@ -7,9 +7,18 @@ import { TABS } from './tabs';
 import { TabPlaceholder } from './TabPlaceholder';
 import { ApiClient } from '../core/api/ApiClient';
 import { push } from '../core/navigation/navigation';
-import { ShellContext, type ShellControl, type TabIndex, tabForAction } from '../core/navigation/shell';
+import {
+  ShellContext,
+  type ShellControl,
+  TAB_KEYS,
+  type TabIndex,
+  tabForAction,
+} from '../core/navigation/shell';
 import { readAccessToken, readApiKey, resolveBaseUrl } from '../core/session/sessionStore';
 import { ApplicationsScreen } from '../features/applications/ApplicationsScreen';
+import { GuideController } from '../features/assistant/GuideController';
+import { GuideOverlay } from '../features/assistant/GuideOverlay';
+import { GuideScope } from '../features/assistant/GuideScope';
 import { ReviewQueueScreen } from '../features/jobs/ReviewQueueScreen';
 import { SourcesScreen } from '../features/jobs/SourcesScreen';
 import { ProfileScreen } from '../features/profile/ProfileScreen';
@@ -47,7 +56,24 @@ export function HomeShell({ onSignOut }: { onSignOut: () => void }) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const switchTab = useCallback((index: TabIndex) => setTab(index), []);
+  // The guide follows the user for as long as the shell holds its client.
+  const guide = useMemo(() => (client ? new GuideController(client) : null), [client]);
+  // Reports the current tab once the guide exists (once, also when StrictMode runs effects twice).
+  const guideStarted = useRef<GuideController | null>(null);
+  useEffect(() => {
+    if (!guide || guideStarted.current === guide) return;
+    guideStarted.current = guide;
+    void guide.loadGuideContext(TAB_KEYS[tab]);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [guide]);
+
+  const switchTab = useCallback(
+    (index: TabIndex) => {
+      setTab(index);
+      void guide?.loadGuideContext(TAB_KEYS[index]);
+    },
+    [guide],
+  );
   // The job sources screen with the shell's client; settles when that screen closes.
   const openSitesScreen = useCallback(async (): Promise<void> => {
     if (client) await push(SourcesScreen, { client });
@@ -79,36 +105,39 @@ export function HomeShell({ onSignOut }: { onSignOut: () => void }) {
               client={client}
               onOpenSites={() => void openSitesScreen()}
             />,
-            <ProfileScreen key="profile" client={client} />,
+            <ProfileScreen key="profile" client={client} guide={guide} />,
           ]
         : null,
-    [client, onSignOut, openSitesScreen],
+    [client, guide, onSignOut, openSitesScreen],
   );
 
-  if (!screens) return <View style={styles.blank} testID="shell-blank" />;
+  if (!screens || !guide) return <View style={styles.blank} testID="shell-blank" />;
 
   const wide = width >= WIDE_LAYOUT;
 
   return (
     <ShellContext.Provider value={control}>
-      <View style={[styles.shell, wide && styles.row]} testID="home-shell">
-        {wide ? <Navigation rail selected={tab} onSelect={switchTab} /> : null}
-        <View style={styles.stack}>
-          {screens.map((screen, index) => (
-            <View
-              key={index}
-              style={[StyleSheet.absoluteFill, index === tab ? styles.shown : styles.hidden]}
-              pointerEvents={index === tab ? 'auto' : 'none'}
-              accessibilityElementsHidden={index !== tab}
-              importantForAccessibility={index === tab ? 'auto' : 'no-hide-descendants'}
-              testID={`tab-page-${TABS[index].key}`}
-            >
-              {screen}
-            </View>
-          ))}
+      <GuideScope controller={guide}>
+        <View style={[styles.shell, wide && styles.row]} testID="home-shell">
+          {wide ? <Navigation rail selected={tab} onSelect={switchTab} /> : null}
+          <View style={styles.stack}>
+            {screens.map((screen, index) => (
+              <View
+                key={index}
+                style={[StyleSheet.absoluteFill, index === tab ? styles.shown : styles.hidden]}
+                pointerEvents={index === tab ? 'auto' : 'none'}
+                accessibilityElementsHidden={index !== tab}
+                importantForAccessibility={index === tab ? 'auto' : 'no-hide-descendants'}
+                testID={`tab-page-${TABS[index].key}`}
+              >
+                {screen}
+              </View>
+            ))}
+            <GuideOverlay screenKey={TAB_KEYS[tab]} />
+          </View>
+          {wide ? null : <Navigation rail={false} selected={tab} onSelect={switchTab} />}
         </View>
-        {wide ? null : <Navigation rail={false} selected={tab} onSelect={switchTab} />}
-      </View>
+      </GuideScope>
     </ShellContext.Provider>
   );
 }

@@ -1,6 +1,8 @@
 import { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import type { GuideController } from '../assistant/GuideController';
+import { GuideModeCard } from '../assistant/GuideModeCard';
 import { CareerProfilesScreen } from './CareerProfilesScreen';
 import { CvImportScreen } from './CvImportScreen';
 import { compileResume, fetchLatestResume, fetchProfile, type ResumeVersion } from './profileApi';
@@ -61,8 +63,17 @@ function outcomeOf<T>(read: Promise<T>): Promise<Outcome<T>> {
   );
 }
 
-/** The Profile tab: profile strength, the candidate's header card and every profile screen. */
-export function ProfileScreen({ client }: { client: ApiClient }) {
+/**
+ * The Profile tab: profile strength, the candidate's header card and every profile screen;
+ * with the shell's guide also the guide mode.
+ */
+export function ProfileScreen({
+  client,
+  guide = null,
+}: {
+  client: ApiClient;
+  guide?: GuideController | null;
+}) {
   const l = useLocalizer();
   const language = useLanguage();
   const theme = useAppTheme();
@@ -340,6 +351,8 @@ export function ProfileScreen({ client }: { client: ApiClient }) {
             testID="profile-account-data"
           />
         </SectionCard>
+
+        {guide ? <GuideModeCard controller={guide} /> : null}
       </SectionColumn>
     </PageScaffold>
   );
