@@ -1,0 +1,186 @@
+// The assistant conversation of the guide controller, in the sheet and as the body of the
+// assistant page: the messages, the pending proposal, the last failure, preset prompts and
+// the input; in the sheet also a header and the hint buttons.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
+
+import { useLanguage, useLocalizer } from '../../core/scopes/scopes';
+import { AppIconButton, Icon, Text, TextButton, TextField, useAppTheme, useMounted } from '../../ui';
+import { sendLabel } from '../applications/applicationTexts';
+import { AssistantMessageBubble, AssistantSuggestionChips, ProposalCard } from './AssistantCards';
+import { assistantTexts } from './assistantTexts';
+import type { AssistantMessage } from './conversation';
+import { hintField } from './guideContext';
+import type { GuideController } from './GuideController';
+import { useGuideUpdates } from './GuideScope';
+
+/** What the sheet that holds the panel offers it. */
+export type AssistantSheetControls = {
+  /** Closes the sheet. */
+  close: () => void;
+  /** Closes the sheet and continues the conversation on the assistant page. */
+  openChat: () => void;
+};
+
+export function AssistantChatPanel({
+  controller,
+  fullPage,
+  sheet = null,
+}: {
+  controller: GuideController;
+  fullPage: boolean;
+  sheet?: AssistantSheetControls | null;
+}) {
+  useGuideUpdates(controller);
+  const theme = useAppTheme();
+  const l = useLocalizer();
+  const language = useLanguage();
+  const mounted = useMounted();
+  const [input, setInput] = useState('');
+  const historyRequested = useRef(false);
+  const list = useRef<FlatList<AssistantMessage>>(null);
+  const inSheet = !fullPage;
+  const closeSheet = inSheet && sheet ? sheet.close : null;
+
+  // A new panel asks for the history once, and only when nothing of the conversation is in memory.
+  useEffect(() => {
+    if (historyRequested.current || controller.messages.length > 0) return;
+    historyRequested.current = true;
+    controller.loadAssistantHistory(language).catch(() => undefined);
+  }, [controller, language]);
+
+  const version = controller.getVersion();
+  useEffect(() => {
+    const timer = setTimeout(() => list.current?.scrollToEnd({ animated: true }), 0);
+    return () => clearTimeout(timer);
+  }, [version]);
+
+  // The input is emptied only for a message that is really sent, and a failed message's text
+  // comes back into the input when nothing new was typed meanwhile.
+  const sendText = useCallback(
+    async (text: string) => {
+      if (text.trim() === '' || controller.busy) return;
+      setInput('');
+      const outcome = await controller.sendAssistantMessage(language, text);
+      if (outcome === 'failed' && mounted()) setInput((current) => (current === '' ? text : current));
+    },
+    [controller, language, mounted],
+  );
+
+  const sendInput = () => void sendText(input);
+  const choose = (text: string) => {
+    setInput(text);
+    void sendText(text);
+  };
+  const dismiss = (permanent: boolean) => {
+    sheet?.close();
+    controller.dismissGuideHint(permanent).catch(() => undefined);
+  };
+
+  const { messages, busy, assistantError } = controller;
+  const title = hintField(controller.currentHint(), 'title') ?? l.t(assistantTexts.title);
+
+  return (
+    <View style={[styles.panel, inSheet ? styles.sheetPanel : null]} testID="assistant-panel">
+      {sheet ? (
+        <View style={styles.header}>
+          <Icon name="creation" size={20} color={theme.colors.primary} />
+          <Text variant="titleMedium" style={styles.title} numberOfLines={2}>
+            {title}
+          </Text>
+          <AppIconButton
+            icon="arrow-expand"
+            label={l.t(assistantTexts.openChat)}
+            onPress={sheet.openChat}
+            testID="assistant-open-chat"
+          />
+          <AppIconButton
+            icon="close"
+            label={l.t(assistantTexts.close)}
+            onPress={sheet.close}
+            testID="assistant-close-sheet"
+          />
+        </View>
+      ) : null}
+      <View style={styles.list}>
+        {busy && messages.length === 0 ? (
+          <View style={styles.center}>
+            <ActivityIndicator testID="assistant-loading" color={theme.colors.primary} />
+          </View>
+        ) : (
+          <FlatList
+            ref={list}
+            data={messages}
+            keyExtractor={(_item, index) => String(index)}
+            renderItem={({ item }) => (
+              <AssistantMessageBubble message={item} controller={controller} closeSheet={closeSheet} />
+            )}
+            ListFooterComponent={
+              busy ? (
+                <View style={styles.footer}>
+                  <ActivityIndicator size="small" testID="assistant-busy" color={theme.colors.primary} />
+                </View>
+              ) : null
+            }
+            keyboardShouldPersistTaps="handled"
+          />
+        )}
+      </View>
+      <ProposalCard controller={controller} />
+      {assistantError !== null ? (
+        <Text variant="bodySmall" style={{ color: theme.colors.error }} testID="assistant-error">
+          {assistantError}
+        </Text>
+      ) : null}
+      <AssistantSuggestionChips onSelect={choose} />
+      <View style={styles.inputRow}>
+        <View style={styles.input}>
+          <TextField
+            label={l.t(assistantTexts.inputHint)}
+            value={input}
+            onChangeText={setInput}
+            multiline
+            numberOfLines={1}
+            onSubmitEditing={sendInput}
+            testID="assistant-input"
+          />
+        </View>
+        <AppIconButton
+          icon="send"
+          label={sendLabel(l)}
+          onPress={sendInput}
+          disabled={busy}
+          testID="assistant-send"
+        />
+      </View>
+      {sheet ? (
+        <View style={styles.hintButtons}>
+          <TextButton label={l.t(assistantTexts.help)} onPress={sheet.close} testID="assistant-hint-help" />
+          <TextButton
+            label={l.t(assistantTexts.remindLater)}
+            onPress={() => dismiss(false)}
+            testID="assistant-hint-later"
+          />
+          <TextButton
+            label={l.t(assistantTexts.dontShow)}
+            onPress={() => dismiss(true)}
+            testID="assistant-hint-never"
+          />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { flex: 1, paddingHorizontal: 16, paddingBottom: 8, gap: 4 },
+  sheetPanel: { borderTopLeftRadius: 20, borderTopRightRadius: 20 },
+  header: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingTop: 8 },
+  title: { flex: 1 },
+  list: { flex: 1, minHeight: 120 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  footer: { alignItems: 'center', paddingVertical: 8 },
+  inputRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  input: { flex: 1 },
+  hintButtons: { flexDirection: 'row', flexWrap: 'wrap', gap: 4 },
+});
