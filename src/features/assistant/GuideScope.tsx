@@ -22,6 +22,11 @@ export function useGuideUpdates(controller: GuideController | null): void {
   );
 }
 
+/** The controller of the enclosing GuideScope, or null; does not redraw the caller when it changes. */
+export function useGuideLookup(): GuideController | null {
+  return useContext(GuideContextScope);
+}
+
 /** The controller of the enclosing GuideScope, or null outside the home shell; redraws on change. */
 export function useGuide(): GuideController | null {
   const controller = useContext(GuideContextScope);

@@ -11,6 +11,7 @@ import type { ApiClient } from '../../core/api/ApiClient';
 import { isObject } from '../../core/api/json';
 import { messageFor } from '../../core/api/messageFor';
 import { openExternalUrl } from '../../platform/launcher';
+import { useGuideReport } from '../assistant/useGuideReport';
 import {
   AppDialog,
   AppIconButton,
@@ -59,6 +60,7 @@ export function VacancyDetailScreen({ job: givenJob, client, marks }: VacancyDet
   const [removeDialog, setRemoveDialog] = useState(false);
   const givenId = givenJob.id;
   const canLoad = givenId.trim() !== '';
+  useGuideReport('vacancy_detail', givenId, 'jobs');
 
   /** The vacancy as the service has it now; the caller's score stays when the answer has none. */
   const readJob = useCallback(async (): Promise<Job | null> => {
