@@ -1,6 +1,8 @@
 import { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { openAssistantChat } from '../assistant/AssistantScreen';
+import { ASSISTANT_NAME } from '../assistant/assistantTexts';
 import type { GuideController } from '../assistant/GuideController';
 import { GuideModeCard } from '../assistant/GuideModeCard';
 import { CareerProfilesScreen } from './CareerProfilesScreen';
@@ -342,6 +344,17 @@ export function ProfileScreen({
             </>
           ) : null}
         </SectionCard>
+
+        {guide ? (
+          <SectionCard padding={4}>
+            <ActionTile
+              icon="creation"
+              title={ASSISTANT_NAME}
+              onPress={() => openAssistantChat(guide)}
+              testID="profile-assistant"
+            />
+          </SectionCard>
+        ) : null}
 
         <SectionCard padding={4}>
           <ActionTile
