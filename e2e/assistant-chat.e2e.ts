@@ -1,0 +1,62 @@
+// Proves the assistant road from the Profile tab: the "Zefkin Assistant" tile opens the chat
+// page; a preset prompt asks for jobs, and a job card of the answer opens that vacancy above
+// the chat; a typed message brings a proposal that is confirmed once, and another that is
+// cancelled, each through its own request.
+import assert from 'node:assert/strict';
+import { describe, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { byId, setUpHarness } from './roads';
+
+const h = setUpHarness();
+
+async function say(page: Page, text: string) {
+  await page.getByLabel('Ask Zefkin…').fill(text);
+  await page.getByRole('button', { name: 'Send', exact: true }).click();
+}
+
+describe('assistant chat', () => {
+  test('a job card opens its vacancy, one proposal is confirmed and one cancelled', async () => {
+    const user = h.seedUser();
+    const page = await h.openTab(user, 'profile', 'profile-header');
+    await byId(page, 'profile-assistant').click();
+    await byId(page, 'assistant-panel').waitFor();
+
+    await page.getByRole('button', { name: 'Find Flutter jobs', exact: true }).click();
+    const card = page.locator('[data-testid="assistant-job-card"]:visible').first();
+    await card.waitFor();
+    assert.equal(await page.getByLabel('Ask Zefkin…').inputValue(), '');
+    const asked = h.requests({ method: 'POST', path: 'guide/assistant/messages' });
+    assert.equal(asked.length, 1);
+    assert.deepEqual(asked[0].body, { text: 'Find Flutter jobs', screen: 'profile', language: 'en' });
+
+    await card.getByText('Senior React Native Engineer').click();
+    await byId(page, 'vacancy-detail').waitFor();
+    await page.goBack();
+    await byId(page, 'assistant-panel').waitFor();
+
+    await say(page, 'Apply to the first one');
+    const proposal = byId(page, 'assistant-proposal');
+    await proposal.getByText('Prepare an application for Senior React Native Engineer').waitFor();
+    await proposal.getByRole('button', { name: 'Confirm', exact: true }).dblclick();
+    await page.getByText('Done: Prepare an application for Senior React Native Engineer').waitFor();
+    await proposal.waitFor({ state: 'detached' });
+    const confirms = h.requests({ method: 'POST' }).filter((r) => r.path.endsWith('/confirm'));
+    assert.deepEqual(
+      confirms.map((r) => r.path),
+      ['/api/v1/guide/assistant/proposals/prop-1/confirm'],
+    );
+
+    await say(page, 'apply again');
+    await proposal.waitFor();
+    await proposal.getByRole('button', { name: 'Cancel', exact: true }).click();
+    await proposal.waitFor({ state: 'detached' });
+    const cancels = h.requests({ method: 'POST' }).filter((r) => r.path.endsWith('/cancel'));
+    assert.deepEqual(
+      cancels.map((r) => r.path),
+      ['/api/v1/guide/assistant/proposals/prop-2/cancel'],
+    );
+    assert.deepEqual(h.pageErrors, []);
+  });
+});
