@@ -85,6 +85,27 @@ describe('job sites', () => {
     assert.deepEqual(h.requests({ path: 'agent/sessions*' }), []);
     assert.deepEqual(h.pageErrors, []);
   });
+
+  test('with every board hidden, the catalog picker reaches its last board on a phone', async () => {
+    const user = h.seedUser();
+    type Board = { key: string; requires_login?: boolean };
+    const sources = (await h.api(user, 'GET', 'agent/sources')) as { catalog: Board[] };
+    const keys = sources.catalog.map((board) => board.key);
+    await h.api(user, 'PUT', 'agent/sources/preferences', { enabled_keys: [], hidden_keys: keys });
+    // The picker lists boards to open directly first, then those to sign in to: this one is last.
+    const lastKey = sources.catalog.filter((board) => board.requires_login === true).at(-1)?.key;
+    assert.ok(lastKey);
+    const page = await h.openTab(user, 'jobs', 'job-card-v-1001');
+    await byId(page, 'queue-sites').click();
+    await byId(page, 'sites-list').waitFor({ state: 'visible' });
+    assert.equal(await byId(page, `site-card-${lastKey}`).count(), 0);
+
+    await byId(page, 'sites-add').click();
+    await byId(page, 'sites-add-catalog').click();
+    await byId(page, `sites-catalog-${lastKey}`).click({ timeout: 5000 });
+    await byId(page, 'sites-catalog').waitFor({ state: 'hidden' });
+    await byId(page, `site-card-${lastKey}`).waitFor({ state: 'visible' });
+  });
 });
 
 /** The switch saves at once and silently: no message is shown for it. */

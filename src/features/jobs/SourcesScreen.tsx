@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ApiClient, JsonObject } from '../../core/api/ApiClient';
 import type { Tri } from '../../core/i18n/Localizer';
@@ -676,8 +676,9 @@ function CatalogPicker({
     ['open', l.t(T.noRegistration), groups.open],
     ['sign-in', l.t(T.registrationRequired), groups.signIn],
   ];
+  // The sheet keeps its height: a long list of hidden boards scrolls inside it.
   return (
-    <View style={styles.column} testID="sites-catalog">
+    <ScrollView style={styles.grow} contentContainerStyle={styles.column} testID="sites-catalog">
       <SectionTitle text={l.t(T.pickSite)} />
       {groups.open.length === 0 && groups.signIn.length === 0 ? (
         <Text variant="bodyMedium" style={styles.empty} testID="sites-catalog-empty">
@@ -712,7 +713,7 @@ function CatalogPicker({
             })}
           </View>
         ))}
-    </View>
+    </ScrollView>
   );
 }
 
@@ -738,6 +739,7 @@ function SheetRow({
 
 const styles = StyleSheet.create({
   column: { gap: 16 },
+  grow: { flex: 1 },
   section: { gap: 12 },
   cardColumn: { gap: 6 },
   headerRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
