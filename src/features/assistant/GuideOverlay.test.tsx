@@ -15,6 +15,7 @@ const fake = installFakeFetch();
 const CONTEXT = '/api/v1/guide/context';
 const DISMISS = '/api/v1/guide/dismiss';
 const MODE = '/api/v1/personalization/guide-mode';
+const HISTORY = '/api/v1/guide/assistant/history';
 
 const HINT = {
   hint: { key: 'review_matches', message: 'New matches' },
@@ -28,7 +29,6 @@ function newGuide() {
 
 /** The overlay inside a scope, with a button that switches its key like a tab switch. */
 function renderOverlay(guide = newGuide(), language: AppLanguage = 'en') {
-  const opened: string[] = [];
   function Host() {
     const [key, setKey] = useState('jobs');
     return (
@@ -37,13 +37,13 @@ function renderOverlay(guide = newGuide(), language: AppLanguage = 'en') {
           <Pressable testID="switch" onPress={() => setKey('profile')}>
             <Text>switch</Text>
           </Pressable>
-          <GuideOverlay screenKey={key} onOpenAssistant={() => opened.push(key)} />
+          <GuideOverlay screenKey={key} />
         </View>
       </GuideScope>
     );
   }
   renderScreen(<Host />, { language });
-  return { guide, opened };
+  return { guide };
 }
 
 const contextRequests = () => fake.sent(CONTEXT).map((r) => r.path);
@@ -97,7 +97,7 @@ describe('GuideOverlay', () => {
       dismissed = true;
       return { json: { ok: true } };
     });
-    const { opened } = renderOverlay();
+    renderOverlay();
     await screen.findByTestId('guide-hint');
     fireEvent.press(screen.getByLabelText('Remind later'));
     await waitFor(() => expect(screen.queryByTestId('guide-hint')).toBeNull());
@@ -108,7 +108,8 @@ describe('GuideOverlay', () => {
       '/api/v1/guide/context?screen=jobs',
       '/api/v1/guide/context?screen=jobs',
     ]);
-    expect(opened).toEqual([]);
+    expect(screen.queryByTestId('assistant-panel')).toBeNull();
+    expect(fake.sent(HISTORY)).toEqual([]);
   });
 
   it('keeps the hint when its dismissal fails', async () => {
@@ -122,12 +123,23 @@ describe('GuideOverlay', () => {
     expect(contextRequests()).toHaveLength(1);
   });
 
-  it('opens the assistant from the sphere and from the bubble', async () => {
+  it.each([
+    ['the bubble', 'guide-hint'],
+    ['the sphere', 'assistant-avatar'],
+  ])('opens the assistant sheet from %s, loading the conversation of the screen', async (_name, testID) => {
     fake.on('GET', CONTEXT, { json: HINT });
-    const { opened } = renderOverlay();
-    fireEvent.press(await screen.findByTestId('guide-hint'));
-    fireEvent.press(screen.getByTestId('assistant-avatar'));
-    expect(opened).toEqual(['jobs', 'jobs']);
+    fake.on('GET', HISTORY, {
+      json: { data: { messages: [{ role: 'assistant', content: 'Hello from the assistant' }] } },
+    });
+    renderOverlay();
+    await screen.findByTestId('guide-hint');
+    fireEvent.press(screen.getByTestId(testID));
+    expect(await screen.findByText('Hello from the assistant')).toBeTruthy();
+    expect(screen.getByTestId('assistant-panel')).toBeTruthy();
+    expect(fake.sent(HISTORY)[0].path).toBe('/api/v1/guide/assistant/history?screen=jobs');
+
+    fireEvent.press(screen.getByTestId('assistant-close-sheet'));
+    await waitFor(() => expect(screen.queryByTestId('assistant-panel')).toBeNull());
   });
 
   it('reports a new key when it changes', async () => {

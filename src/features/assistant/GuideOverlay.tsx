@@ -1,9 +1,10 @@
-import { useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useLocalizer } from '../../core/scopes/scopes';
+import { useLanguage, useLocalizer } from '../../core/scopes/scopes';
 import { HintBanner } from '../../ui';
 import { AssistantAvatar } from './AssistantAvatar';
+import { AssistantSheet } from './AssistantSheet';
 import { useGuide } from './GuideScope';
 import { GUIDE_TEXTS, hintBubbleText } from './guideTexts';
 
@@ -12,17 +13,14 @@ const ignore = () => undefined;
 /**
  * The guide's floating sphere and hint bubble over the home shell's tabs. It reports its
  * screen key when first shown and whenever the key changes; in the guide mode "silent" it
- * draws nothing. Without a guide controller it draws nothing and reports nothing.
+ * draws nothing. A tap on the sphere or the bubble opens the assistant sheet. Without a guide
+ * controller it draws nothing and reports nothing.
  */
-export function GuideOverlay({
-  screenKey,
-  onOpenAssistant,
-}: {
-  screenKey: string;
-  onOpenAssistant?: () => void;
-}) {
+export function GuideOverlay({ screenKey }: { screenKey: string }) {
   const guide = useGuide();
   const l = useLocalizer();
+  const language = useLanguage();
+  const [sheetShown, setSheetShown] = useState(false);
 
   // Effects run after the frame is drawn; the ref keeps a development double run from
   // reporting the same key twice.
@@ -33,9 +31,18 @@ export function GuideOverlay({
     void guide.loadGuideContext(screenKey);
   }, [guide, screenKey]);
 
-  if (!guide || guide.guideMode() === 'silent') return null;
+  // Starts loading the conversation, without waiting, and shows it in the sheet.
+  const openAssistantSheet = useCallback(() => {
+    if (!guide) return;
+    guide.loadAssistantHistory(language).catch(ignore);
+    setSheetShown(true);
+  }, [guide, language]);
+  const closeSheet = useCallback(() => setSheetShown(false), []);
 
-  const open = onOpenAssistant ?? ignore;
+  if (!guide) return null;
+  const sheet = <AssistantSheet controller={guide} visible={sheetShown} onClose={closeSheet} />;
+  if (guide.guideMode() === 'silent') return sheet;
+
   const bubble = hintBubbleText(guide, l);
   return (
     <View style={styles.overlay} pointerEvents="box-none" testID="guide-overlay">
@@ -45,12 +52,13 @@ export function GuideOverlay({
             testID="guide-hint"
             text={bubble}
             closeTooltip={l.t(GUIDE_TEXTS.remindLater)}
-            onPress={open}
+            onPress={openAssistantSheet}
             onClose={() => void guide.dismissGuideHint(false).catch(ignore)}
           />
         </View>
       ) : null}
-      <AssistantAvatar state={guide.guideSphereState()} onPress={open} />
+      <AssistantAvatar state={guide.guideSphereState()} onPress={openAssistantSheet} />
+      {sheet}
     </View>
   );
 }
