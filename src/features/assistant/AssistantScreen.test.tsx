@@ -370,6 +370,18 @@ describe('the panel in the sheet', () => {
     expect(screen.queryByTestId('assistant-loading')).toBeNull();
   });
 
+  it('lets a send finish on the controller when the sheet closes meanwhile', async () => {
+    fake.on('POST', MESSAGES, { status: 500, json: { detail: 'x' }, delayMs: 30 });
+    const controller = newController([{ content: 'Hi' }]);
+    renderSheet(controller);
+    fireEvent.changeText(await screen.findByTestId('assistant-input'), 'Still there?');
+    fireEvent.press(screen.getByTestId('assistant-send'));
+    screen.unmount();
+    await waitFor(() => expect(controller.busy).toBe(false));
+    expect(controller.assistantError).toEqual(expect.any(String));
+    expect(controller.messages).toEqual([{ content: 'Hi' }]);
+  });
+
   it('closes the sheet before it opens a card', async () => {
     renderSheet(
       newController([{ content: 'x', payload: { type: 'jobs', data: { jobs: [{ id: 1, title: 'Dev' }] } } }]),
