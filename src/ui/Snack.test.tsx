@@ -25,8 +25,8 @@ describe('SnackHost', () => {
   afterEach(() => jest.useRealTimers());
 
   it.each([
-    ['success', '#027A48'],
-    ['error', '#B42318'],
+    ['success', '#2E7D32'],
+    ['error', '#C62828'],
   ] as const)('draws a %s message on its own colour with white text', (tone, background) => {
     renderScreen(<Shows text="Sent" options={{ tone }} />);
     fireEvent.press(screen.getByTestId('show'));

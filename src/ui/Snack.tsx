@@ -23,14 +23,14 @@ export type ShowSnack = (text: string, options?: SnackOptions) => void;
 
 /**
  * The colours of a tone: its background, its text (and close icon) and its action label.
- * Green and red are darker shades of the success and error colours so that white reads on them.
+ * Green and red are the send results' own shades, dark enough for white text (over 5:1).
  */
 export function snackColors(
   theme: AppTheme,
   tone: SnackTone,
 ): { background: string; text: string; action: string } {
-  if (tone === 'success') return { background: '#027A48', text: '#FFFFFF', action: '#FFFFFF' };
-  if (tone === 'error') return { background: '#B42318', text: '#FFFFFF', action: '#FFFFFF' };
+  if (tone === 'success') return { background: '#2E7D32', text: '#FFFFFF', action: '#FFFFFF' };
+  if (tone === 'error') return { background: '#C62828', text: '#FFFFFF', action: '#FFFFFF' };
   return {
     background: theme.colors.inverseSurface,
     text: theme.colors.inverseOnSurface,
