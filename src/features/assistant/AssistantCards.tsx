@@ -245,7 +245,12 @@ export function AssistantSuggestionChips({ onSelect }: { onSelect: (text: string
   const theme = useAppTheme();
   const l = useLocalizer();
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      style={styles.chipRow}
+      contentContainerStyle={styles.chips}
+    >
       {SUGGESTIONS.map((suggestion, index) => {
         const text = l.t(suggestion);
         return (
@@ -272,6 +277,8 @@ const styles = StyleSheet.create({
   proposal: { borderRadius: 16, padding: 12, gap: 10, marginVertical: 6, elevation: 2 },
   proposalButtons: { flexDirection: 'row', gap: 8 },
   proposalButton: { flex: 1 },
-  chips: { gap: 8, paddingVertical: 6 },
+  // A horizontal list keeps its content's height instead of taking the column's free space.
+  chipRow: { flexGrow: 0, flexShrink: 0 },
+  chips: { gap: 8, paddingVertical: 6, alignItems: 'center' },
   chip: { borderWidth: 1, borderRadius: 8, paddingHorizontal: 12, paddingVertical: 6 },
 });
