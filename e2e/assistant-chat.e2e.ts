@@ -1,7 +1,8 @@
 // Proves the assistant road from the Profile tab: the "Zefkin Assistant" tile opens the chat
 // page; a preset prompt asks for jobs, and a job card of the answer opens that vacancy above
 // the chat; a typed message brings a proposal that is confirmed once, and another that is
-// cancelled, each through its own request.
+// cancelled, each through its own request. From the sphere's sheet on the Jobs tab, a job card
+// closes the sheet before its vacancy opens.
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
@@ -56,6 +57,24 @@ describe('assistant chat', () => {
     assert.deepEqual(
       cancels.map((r) => r.path),
       ['/api/v1/guide/assistant/proposals/prop-2/cancel'],
+    );
+    assert.deepEqual(h.pageErrors, []);
+  });
+
+  test('a job card in the sheet closes the sheet and opens its vacancy', async () => {
+    const user = h.seedUser();
+    const page = await h.openTab(user, 'jobs', 'job-card-v-1004');
+    await byId(page, 'assistant-avatar').click();
+    await byId(page, 'assistant-panel').waitFor();
+    await say(page, 'Find Flutter jobs');
+    await page.locator('[data-testid="assistant-job-card"]:visible').first().click();
+    await byId(page, 'vacancy-detail').waitFor();
+    await page.locator('[data-testid="assistant-sheet"]').waitFor({ state: 'hidden' });
+    const sent = h.requests({ method: 'POST', path: 'guide/assistant/messages' });
+    const { text, screen, language } = sent[0].body as Record<string, unknown>;
+    assert.deepEqual(
+      { text, screen, language },
+      { text: 'Find Flutter jobs', screen: 'jobs', language: 'en' },
     );
     assert.deepEqual(h.pageErrors, []);
   });
