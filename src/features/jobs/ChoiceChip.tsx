@@ -22,6 +22,8 @@ export function ChoiceChip({
       testID={testID}
       accessibilityRole={role}
       accessibilityState={role === 'radio' ? { selected } : { checked: selected }}
+      // react-native-web gives a radio its state only in the aria form.
+      aria-checked={role === 'radio' ? selected : undefined}
       accessibilityLabel={label}
       onPress={onPress}
       style={[
