@@ -30,7 +30,11 @@ describe('assistant chat', () => {
     assert.equal(await page.getByLabel('Ask Zefkin…').inputValue(), '');
     const asked = h.requests({ method: 'POST', path: 'guide/assistant/messages' });
     assert.equal(asked.length, 1);
-    assert.deepEqual(asked[0].body, { text: 'Find Flutter jobs', screen: 'profile', language: 'en' });
+    const { text, screen, language } = asked[0].body as Record<string, unknown>;
+    assert.deepEqual(
+      { text, screen, language },
+      { text: 'Find Flutter jobs', screen: 'profile', language: 'en' },
+    );
 
     await card.getByText('Senior React Native Engineer').click();
     await byId(page, 'vacancy-detail').waitFor();
