@@ -106,6 +106,19 @@ describe('planAutofill', () => {
     ]);
   });
 
+  it.each([
+    ['a text field labelled as a password', { type: 'text', label: 'Password' }],
+    ['a text field asking for the current password', { type: 'text', autocomplete: 'current-password' }],
+    ['a search field named password', { type: 'search', name: 'password_hint' }],
+  ])('puts the saved password into no %s', (_name, more) => {
+    const fields = [field({ type: 'password', name: 'pw' }), field(more)];
+    const fills = planAutofill(fields, {
+      profile: PROFILE,
+      credentials: { username: 'me', password: 'pw-1' },
+    });
+    expect(fills.map((f) => f.index)).toEqual([fields[0].index]);
+  });
+
   it('fills no password and no user name without credentials', () => {
     expect(planAutofill(signIn(), { profile: PROFILE, credentials: null })).toEqual([]);
   });

@@ -126,7 +126,9 @@ export function planAutofill(fields: readonly ScannedField[], values: AutofillVa
     if (kind === null) return [];
     let value: string | undefined;
     if (SIGN_IN_KINDS.includes(kind) && credentials) {
-      if (kind === 'password') value = credentials.password;
+      // The password goes only where the page hides what is typed: a text field that merely
+      // mentions a password would show it in the clear.
+      if (kind === 'password') value = field.type === 'password' ? credentials.password : undefined;
       else if (kind === 'username' || signIn) value = credentials.username;
     }
     if (value === undefined && kind !== 'password' && kind !== 'username') value = fromProfile[kind];
