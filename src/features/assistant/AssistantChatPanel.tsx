@@ -3,6 +3,7 @@
 // the input; in the sheet also a header and the hint buttons.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useLanguage, useLocalizer } from '../../core/scopes/scopes';
 import { AppIconButton, Icon, Text, TextButton, TextField, useAppTheme, useMounted } from '../../ui';
@@ -40,6 +41,11 @@ export function AssistantChatPanel({
   const historyRequested = useRef(false);
   const list = useRef<FlatList<AssistantMessage>>(null);
   const inSheet = !fullPage;
+  // The sheet keeps clear of the system's insets itself; the page's bar covers the top one.
+  const insets = useSafeAreaInsets();
+  const edges = fullPage
+    ? { paddingLeft: 16 + insets.left, paddingRight: 16 + insets.right, paddingBottom: 8 + insets.bottom }
+    : null;
   const closeSheet = inSheet && sheet ? sheet.close : null;
 
   // A new panel asks for the history once, and only when nothing of the conversation is in memory.
@@ -81,7 +87,7 @@ export function AssistantChatPanel({
   const title = hintField(controller.currentHint(), 'title') ?? l.t(assistantTexts.title);
 
   return (
-    <View style={[styles.panel, inSheet ? styles.sheetPanel : null]} testID="assistant-panel">
+    <View style={[styles.panel, inSheet ? styles.sheetPanel : null, edges]} testID="assistant-panel">
       {sheet ? (
         <View style={styles.header}>
           <Icon name="creation" size={20} color={theme.colors.primary} />
