@@ -2,7 +2,7 @@
 // page; a preset prompt asks for jobs, and a job card of the answer opens that vacancy above
 // the chat; a typed message brings a proposal that is confirmed once, and another that is
 // cancelled, each through its own request. From the sphere's sheet on the Jobs tab, a job card
-// closes the sheet before its vacancy opens.
+// closes the sheet before its vacancy opens; there Enter sends the typed message.
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
@@ -70,7 +70,9 @@ describe('assistant chat', () => {
     const page = await h.openTab(user, 'jobs', 'job-card-v-1004');
     await byId(page, 'assistant-avatar').click();
     await byId(page, 'assistant-panel').waitFor();
-    await say(page, 'Find Flutter jobs');
+    // Enter sends from the keyboard, as the send button does.
+    await page.getByLabel('Ask Zefkin…').fill('Find Flutter jobs');
+    await page.getByLabel('Ask Zefkin…').press('Enter');
     await page.locator('[data-testid="assistant-job-card"]:visible').first().click();
     await byId(page, 'vacancy-detail').waitFor();
     await page.locator('[data-testid="assistant-sheet"]').waitFor({ state: 'hidden' });

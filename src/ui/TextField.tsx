@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { TextInput as PaperTextInput } from 'react-native-paper';
-import { type KeyboardTypeOptions, Text } from 'react-native';
+import { type KeyboardTypeOptions, Platform, Text } from 'react-native';
 
 import type { IconName } from './Icon';
 import { useAppTheme } from './theme';
@@ -25,6 +25,8 @@ type Props = {
   /** An icon button at the field's end (paste, clear …); its label is read out. */
   endAction?: { icon: IconName; label: string; onPress: () => void; testID?: string };
   autoFocus?: boolean;
+  /** For a multi-line field: the keyboard's action key (Enter on the web) submits instead of adding a line. */
+  submitOnEnter?: boolean;
 };
 
 /**
@@ -49,6 +51,7 @@ export function TextField({
   onSubmitEditing,
   autoFocus,
   endAction,
+  submitOnEnter,
 }: Props) {
   const theme = useAppTheme();
   const [focused, setFocused] = useState(false);
@@ -74,6 +77,9 @@ export function TextField({
       autoCapitalize={autoCapitalize ?? (secure || keyboardType === 'email-address' ? 'none' : undefined)}
       autoComplete={autoComplete}
       onSubmitEditing={onSubmitEditing}
+      submitBehavior={submitOnEnter ? 'submit' : undefined}
+      blurOnSubmit={submitOnEnter && Platform.OS === 'web' ? true : undefined}
+      returnKeyType={submitOnEnter ? 'send' : undefined}
       autoFocus={autoFocus}
       onFocus={() => setFocused(true)}
       onBlur={() => setFocused(false)}

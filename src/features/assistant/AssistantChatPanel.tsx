@@ -147,6 +147,7 @@ export function AssistantChatPanel({
             onChangeText={setInput}
             multiline
             numberOfLines={1}
+            submitOnEnter
             onSubmitEditing={sendInput}
             testID="assistant-input"
           />
