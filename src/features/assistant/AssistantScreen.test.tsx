@@ -103,18 +103,18 @@ describe('AssistantScreen', () => {
   });
 
   it('keeps the input while a request runs, with the send button disabled and a progress mark', async () => {
-    fake.on('POST', MESSAGES, { ...reply('Done'), delayMs: 30 });
+    fake.on('POST', MESSAGES, { ...reply('Done'), delayMs: 200 });
     const controller = newController([{ content: 'Earlier' }]);
     renderScreen(<AssistantScreen controller={controller} />);
     fireEvent.changeText(await screen.findByTestId('assistant-input'), 'one');
     fireEvent.press(screen.getByTestId('assistant-send'));
-    expect(await screen.findByTestId('assistant-busy')).toBeTruthy();
+    expect(screen.getByTestId('assistant-busy')).toBeTruthy();
     expect(screen.getByTestId('assistant-send')).toBeDisabled();
     fireEvent.changeText(screen.getByTestId('assistant-input'), 'two');
     fireEvent(screen.getByTestId('assistant-input'), 'submitEditing');
     fireEvent.press(screen.getByTestId('assistant-chip-0'));
     expect(inputValue()).toBe('Show my profile');
-    await screen.findByText('Done');
+    await screen.findByText('Done', {}, { timeout: 3000 });
     expect(fake.sent(MESSAGES)).toHaveLength(1);
     expect(inputValue()).toBe('Show my profile');
   });
@@ -362,10 +362,10 @@ describe('the panel in the sheet', () => {
   });
 
   it('reads "Zefkin Assistant" without a hint title, and shows a spinner until the history arrives', async () => {
-    fake.on('GET', HISTORY, { json: { data: { messages: [{ content: 'Loaded' }] } }, delayMs: 20 });
+    fake.on('GET', HISTORY, { json: { data: { messages: [{ content: 'Loaded' }] } }, delayMs: 100 });
     renderSheet(newController());
     expect(screen.getByText('Zefkin Assistant')).toBeTruthy();
-    expect(await screen.findByTestId('assistant-loading')).toBeTruthy();
+    expect(screen.getByTestId('assistant-loading')).toBeTruthy();
     expect(await screen.findByText('Loaded')).toBeTruthy();
     expect(screen.queryByTestId('assistant-loading')).toBeNull();
   });
