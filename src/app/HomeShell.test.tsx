@@ -16,6 +16,25 @@ jest.mock('../features/applications/openApplicationDetail', () => ({
   },
 }));
 
+// The Today tab stands in as a screen that asks the shell for the tab of a next action.
+jest.mock('./TabPlaceholder', () => {
+  const { Pressable, Text } = jest.requireActual('react-native');
+  const { useShell } = jest.requireActual('../core/navigation/shell');
+  return {
+    TabPlaceholder: () => {
+      const shell = useShell();
+      return (
+        <Pressable
+          testID="action-complete-profile"
+          onPress={() => shell.switchTabForAction('complete_profile')}
+        >
+          <Text>complete profile</Text>
+        </Pressable>
+      );
+    },
+  };
+});
+
 const fake = installFakeFetch();
 
 function setWidth(width: number) {
@@ -159,6 +178,17 @@ describe('HomeShell', () => {
     await waitFor(() => expect(screen.queryByTestId('guide-hint')).toBeNull());
     expect(
       screen.getByTestId('guide-mode-active', { includeHiddenElements: true }).props.accessibilityState,
-    ).toEqual({ selected: true });
+    ).toMatchObject({ selected: true });
+  });
+
+  it('reports the tab that a next action switches to', async () => {
+    signedIn();
+    fake.on('GET', '/api/v1/guide/context', { json: {} });
+    renderScreen(<HomeShell onSignOut={jest.fn()} />);
+    const guideRequests = () => fake.sent('/api/v1/guide/context').map((r) => r.path.split('=')[1]);
+    await waitFor(() => expect(guideRequests()).toEqual(['today', 'today']));
+    fireEvent.press(screen.getByTestId('action-complete-profile'));
+    expect(isShown('profile')).toBe(true);
+    await waitFor(() => expect(guideRequests()).toEqual(['today', 'today', 'profile', 'profile']));
   });
 });
