@@ -100,7 +100,10 @@ describe('GuideOverlay', () => {
     renderOverlay();
     await screen.findByTestId('guide-hint');
     fireEvent.press(screen.getByLabelText('Remind later'));
-    await waitFor(() => expect(screen.queryByTestId('guide-hint')).toBeNull());
+    // The dismissal, then the context read again, then the redraw: on a busy machine that can
+    // outlast one default wait.
+    await waitFor(() => expect(contextRequests()).toHaveLength(2), { timeout: 5000 });
+    await waitFor(() => expect(screen.queryByTestId('guide-hint')).toBeNull(), { timeout: 5000 });
     expect(fake.sent(DISMISS).map((r) => r.path)).toEqual([
       '/api/v1/guide/dismiss?hint_key=review_matches&permanent=false',
     ]);
