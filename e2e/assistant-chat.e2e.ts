@@ -41,6 +41,18 @@ describe('assistant chat', () => {
     await page.goBack();
     await byId(page, 'assistant-panel').waitFor();
 
+    // The input grows with a long text up to four lines, scrolls beyond them, and shrinks back.
+    const input = page.getByLabel('Ask Zefkin…');
+    const height = async () => (await input.boundingBox())?.height ?? 0;
+    const oneLine = await height();
+    await input.fill('line\n'.repeat(3) + 'line');
+    const fourLines = await height();
+    assert.ok(fourLines > oneLine * 2, `four lines ${fourLines} against one ${oneLine}`);
+    await input.fill('line\n'.repeat(9) + 'line');
+    assert.equal(await height(), fourLines);
+    await input.fill('');
+    assert.equal(await height(), oneLine);
+
     await say(page, 'Apply to the first one');
     const proposal = byId(page, 'assistant-proposal');
     await proposal.getByText('Prepare an application for Senior React Native Engineer').waitFor();

@@ -1,4 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { renderScreen } from '../testing/renderScreen';
 import { TextField } from './TextField';
@@ -22,5 +23,34 @@ describe('TextField', () => {
     renderScreen(<TextField label="Location" value="" onChangeText={() => undefined} />);
     expect(screen.queryAllByText('Location')).toHaveLength(0);
     expect(screen.getAllByText('Location', { includeHiddenElements: true }).length).toBeGreaterThan(0);
+  });
+
+  it('grows a multi-line field with its wrapped text up to its line limit, and shrinks it back', () => {
+    renderScreen(
+      <TextField
+        label="Message"
+        value="some text"
+        onChangeText={() => undefined}
+        multiline
+        growToLines={4}
+        testID="m"
+      />,
+    );
+    const measure = screen.getByTestId('m-measure', { includeHiddenElements: true });
+    const lineHeight = (StyleSheet.flatten(measure.props.style) as { lineHeight: number }).lineHeight;
+    const layout = (lines: number) =>
+      fireEvent(measure, 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 200, height: lines * lineHeight } },
+      });
+    expect(screen.getByTestId('m').props.numberOfLines).toBe(1);
+    for (const [wrapped, shown] of [
+      [3, 3],
+      [9, 4],
+      [1, 1],
+      [0, 1],
+    ]) {
+      layout(wrapped);
+      expect(screen.getByTestId('m').props.numberOfLines).toBe(shown);
+    }
   });
 });
