@@ -81,18 +81,21 @@ type IconButtonProps = {
  */
 function LabelledIconButton({
   square,
+  filled = false,
   icon,
   label,
   onPress,
   disabled,
   testID,
-}: IconButtonProps & { square: boolean }) {
+}: IconButtonProps & { square: boolean; filled?: boolean }) {
   const theme = useAppTheme();
   return (
     <TooltipIconButton
       tooltip={label}
       icon={icon}
-      mode={square ? 'outlined' : undefined}
+      mode={square ? 'outlined' : filled ? 'contained' : undefined}
+      containerColor={filled && !disabled ? theme.colors.primary : undefined}
+      iconColor={filled && !disabled ? theme.colors.onPrimary : undefined}
       size={square ? 22 : 24}
       testID={testID}
       accessibilityLabel={label}
@@ -108,6 +111,11 @@ export const SquareIconButton = (props: IconButtonProps) => <LabelledIconButton 
 
 /** A plain icon button, as app bars and tiles use it. */
 export const AppIconButton = (props: IconButtonProps) => <LabelledIconButton square={false} {...props} />;
+
+/** A round icon button filled with the primary colour, as a send button. */
+export const FilledIconButton = (props: IconButtonProps) => (
+  <LabelledIconButton square={false} filled {...props} />
+);
 
 const styles = StyleSheet.create({
   button: { borderRadius: 12, minWidth: 64 },

@@ -24,6 +24,7 @@ export {
   TextButton,
   SquareIconButton,
   AppIconButton,
+  FilledIconButton,
   type ButtonMode,
 } from './buttons';
 export { TextField } from './TextField';

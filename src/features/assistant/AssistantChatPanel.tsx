@@ -6,7 +6,16 @@ import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useLanguage, useLocalizer } from '../../core/scopes/scopes';
-import { AppIconButton, Icon, Text, TextButton, TextField, useAppTheme, useMounted } from '../../ui';
+import {
+  AppIconButton,
+  FilledIconButton,
+  Icon,
+  Text,
+  TextButton,
+  TextField,
+  useAppTheme,
+  useMounted,
+} from '../../ui';
 import { sendLabel } from '../applications/applicationTexts';
 import { AssistantMessageBubble, AssistantSuggestionChips, ProposalCard } from './AssistantCards';
 import { assistantTexts } from './assistantTexts';
@@ -146,13 +155,13 @@ export function AssistantChatPanel({
             value={input}
             onChangeText={setInput}
             multiline
-            numberOfLines={1}
+            growToLines={4}
             submitOnEnter
             onSubmitEditing={sendInput}
             testID="assistant-input"
           />
         </View>
-        <AppIconButton
+        <FilledIconButton
           icon="send"
           label={sendLabel(l)}
           onPress={sendInput}
