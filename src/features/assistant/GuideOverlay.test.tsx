@@ -145,6 +145,45 @@ describe('GuideOverlay', () => {
     await waitFor(() => expect(screen.queryByTestId('assistant-panel')).toBeNull());
   });
 
+  /** A one-finger touch at `y`, as the responder system reports it at time `t`. */
+  const touchAt = (y: number, t: number, previousY = 0) => ({
+    touchHistory: {
+      numberActiveTouches: 1,
+      indexOfSingleActiveTouch: 0,
+      mostRecentTimeStamp: t,
+      touchBank: [
+        {
+          touchActive: true,
+          startPageX: 0,
+          startPageY: 0,
+          startTimeStamp: 0,
+          currentPageX: 0,
+          currentPageY: y,
+          currentTimeStamp: t,
+          previousPageX: 0,
+          previousPageY: previousY,
+          previousTimeStamp: t - 1,
+        },
+      ],
+    },
+  });
+
+  it.each([
+    ['closes it when pulled down far enough', 120, false],
+    ['keeps it open after a short pull', 30, true],
+  ])('a drag on the sheet handle %s', async (_name, distance, stays) => {
+    fake.on('GET', CONTEXT, { json: {} });
+    fake.on('GET', HISTORY, { json: { data: { messages: [] } } });
+    renderOverlay();
+    fireEvent.press(await screen.findByTestId('assistant-avatar'));
+    const handle = await screen.findByTestId('assistant-sheet-handle');
+    fireEvent(handle, 'responderGrant', touchAt(0, 1));
+    fireEvent(handle, 'responderMove', touchAt(distance, 2));
+    fireEvent(handle, 'responderRelease', touchAt(distance, 3, distance));
+    if (stays) expect(screen.getByTestId('assistant-panel')).toBeTruthy();
+    else await waitFor(() => expect(screen.queryByTestId('assistant-panel')).toBeNull());
+  });
+
   it('reports a new key when it changes', async () => {
     fake.on('GET', CONTEXT, { json: {} });
     renderOverlay();
