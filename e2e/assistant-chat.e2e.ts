@@ -44,14 +44,20 @@ describe('assistant chat', () => {
     // The input grows with a long text up to four lines, scrolls beyond them, and shrinks back.
     const input = page.getByLabel('Ask Zefkin…');
     const height = async () => (await input.boundingBox())?.height ?? 0;
+    // The field takes its new height a frame after the text changed.
+    const settled = async (accept: (height: number) => boolean) => {
+      for (let tries = 0; tries < 50 && !accept(await height()); tries += 1) await page.waitForTimeout(40);
+      return height();
+    };
     const oneLine = await height();
     await input.fill('line\n'.repeat(3) + 'line');
-    const fourLines = await height();
+    const fourLines = await settled((now) => now > oneLine * 2);
     assert.ok(fourLines > oneLine * 2, `four lines ${fourLines} against one ${oneLine}`);
     await input.fill('line\n'.repeat(9) + 'line');
+    await page.waitForTimeout(200);
     assert.equal(await height(), fourLines);
     await input.fill('');
-    assert.equal(await height(), oneLine);
+    assert.equal(await settled((now) => now === oneLine), oneLine);
 
     await say(page, 'Apply to the first one');
     const proposal = byId(page, 'assistant-proposal');

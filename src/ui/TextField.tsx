@@ -147,5 +147,12 @@ export function TextField({
 
 const styles = StyleSheet.create({
   text: { fontSize: FONT_SIZE, lineHeight: LINE_HEIGHT },
-  measure: { position: 'absolute', left: TEXT_INSET, right: TEXT_INSET, top: 0, opacity: 0 },
+  measure: {
+    position: 'absolute',
+    left: TEXT_INSET,
+    right: TEXT_INSET,
+    top: 0,
+    opacity: 0,
+    pointerEvents: 'none',
+  },
 });
