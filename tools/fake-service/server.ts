@@ -29,6 +29,7 @@ import { fixturePageRoutes } from './routes/fixtures';
 import { guideRoutes } from './routes/guide';
 import { jobDetailRoutes } from './routes/jobDetail';
 import { jobsRoutes } from './routes/jobs';
+import { packageRoutes } from './routes/package';
 import { profileRoutes } from './routes/profile';
 import { profileEditingRoutes } from './routes/profileEditing';
 import { profileDataRoutes } from './routes/profileData';
@@ -48,6 +49,7 @@ export const API_MODULES: RouteModule[] = [
   jobDetailRoutes,
   sourcesRoutes,
   applicationsRoutes,
+  packageRoutes,
   assistantRoutes,
   guideRoutes,
 ];

@@ -204,6 +204,17 @@ export function prepareDraft(
   return { record: copy(app.record), created: true };
 }
 
+/** The user's application made for that vacancy (its record and CRM state), if there is one. */
+export function applicationOfJob(
+  user: User,
+  jobId: string,
+): { record: JsonMap; crmState: string } | undefined {
+  const app = storeFor(user).items.find((a) => String(a.record.job_id ?? '') === jobId);
+  if (!app) return undefined;
+  const state = app.crm?.state;
+  return { record: copy(app.record), crmState: typeof state === 'string' ? state : '' };
+}
+
 /** The vacancy an application of the user was made for, for preparing it again. */
 export function applicationJobFor(user: User, jobId: string): JsonMap | undefined {
   const app = storeFor(user).items.find((a) => String(a.record.job_id ?? '') === jobId);

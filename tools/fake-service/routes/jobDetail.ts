@@ -6,6 +6,7 @@ import { bodyObject, HttpError, ok, type RequestContext, type RouteModule } from
 import type { JsonMap, User } from '../state';
 import { blockingFitFor, findVacancy, vacancyId } from '../data/vacancies';
 import { applicationJobFor, prepareDraft } from './applications';
+import { jobPackage } from './package';
 
 function vacancyOf(ctx: RequestContext): { user: User; job: JsonMap } {
   const user = ctx.requireUser();
@@ -97,7 +98,7 @@ export const jobDetailRoutes: RouteModule = (router) => {
         application_id: record.id,
         next_step: NEXT_STEP[language],
         application: record,
-        package: { application_id: record.id, language, cover_letter: includeCoverLetter },
+        package: jobPackage(user, vacancyId(job)),
       },
       created ? 201 : 200,
     );
