@@ -1,0 +1,190 @@
+// Turns an agent's action into navigation: the page that handles it is pushed with the caller's
+// client, or the home shell is asked to switch to a tab. The caller's reload runs once, after
+// the pushed page has closed.
+import type { ComponentType } from 'react';
+
+import type { ApiClient } from '../../core/api/ApiClient';
+import { textOf } from '../../core/api/json';
+import { push as pushPage } from '../../core/navigation/navigation';
+import { ApplicationDetailScreen } from '../applications/ApplicationDetailScreen';
+import { ApplicationPackageScreen } from '../applications/ApplicationPackageScreen';
+import type { Job } from '../jobs/job';
+import { VacancyDetailScreen } from '../jobs/VacancyDetailScreen';
+import { VacancyMarks } from '../jobs/vacancyMarks';
+import { ProfileFactsScreen } from '../profile/ProfileFactsScreen';
+import { type AgentAction, actionApplicationId, actionJobId, roundHalfAwayFromZero } from './agentModels';
+
+export enum NextActionRoute {
+  none = 'none',
+  profileFacts = 'profileFacts',
+  jobsTab = 'jobsTab',
+  jobDetail = 'jobDetail',
+  applicationDetail = 'applicationDetail',
+  followups = 'followups',
+  documentReview = 'documentReview',
+  documentExport = 'documentExport',
+  packageAssemble = 'packageAssemble',
+  candidateAgentScreen = 'candidateAgentScreen',
+}
+
+/** "NextActionRoute.jobDetail" and so on. */
+export function nextActionRouteText(route: NextActionRoute): string {
+  return `NextActionRoute.${route}`;
+}
+
+const ROUTES: readonly (readonly [string, NextActionRoute])[] = [
+  ['complete_profile', NextActionRoute.profileFacts],
+  ['verify_evidence', NextActionRoute.profileFacts],
+  ['prepare_resume', NextActionRoute.profileFacts],
+  ['search_jobs', NextActionRoute.jobsTab],
+  ['review_job', NextActionRoute.jobDetail],
+  ['approve_document', NextActionRoute.documentReview],
+  ['export_document', NextActionRoute.documentExport],
+  ['assemble_package', NextActionRoute.packageAssemble],
+  ['approve_submit', NextActionRoute.applicationDetail],
+  ['follow_up', NextActionRoute.followups],
+  ['plan_step', NextActionRoute.candidateAgentScreen],
+];
+
+/** The place an action leads to, by its exact type. */
+export function nextActionRouteOf(action: AgentAction): NextActionRoute {
+  return ROUTES.find(([type]) => type === action.type)?.[1] ?? NextActionRoute.none;
+}
+
+/** The keys handed to the home shell's tab switch. */
+export type ActionTabKey = 'complete_profile' | 'review_jobs' | 'approve_application' | 'follow_up';
+
+/** Where the router pushes its pages: the calling screen's navigator and whether it is still shown. */
+export type ActionNavigator = {
+  push: <P extends object>(Component: ComponentType<P>, props: P) => Promise<unknown>;
+  isShown: () => boolean;
+};
+
+/** The navigator of a screen over the app's page stack; `isShown` is the screen's mounted check. */
+export function actionNavigator(isShown: () => boolean): ActionNavigator {
+  return { push: (Component, props) => pushPage(Component, props), isShown };
+}
+
+/** The agent screen as the router pushes it (given by the caller, since that screen calls the router). */
+export type AgentScreenPage = ComponentType<{ client: ApiClient; onChanged?: () => void }>;
+
+export type ActionTarget = {
+  navigator: ActionNavigator;
+  action: AgentAction;
+  client: ApiClient;
+  /** Runs once after a pushed page has closed; never after a tab switch alone. */
+  onReturn: () => void;
+  /** The home shell's tab switch; absent outside the Today tab's reach. */
+  onSwitchTab?: (key: ActionTabKey) => void;
+  agentScreen?: AgentScreenPage;
+};
+
+function present(id: string | null): string | null {
+  return id === null || id === '' ? null : id;
+}
+
+/** The vacancy that a job action opens, built from what the action carries. */
+export function jobFromAction(action: AgentAction, id: string): Job {
+  const meta = action.metadata;
+  const score = meta.fit_score;
+  const title = meta.title;
+  const company = meta.company;
+  return Object.freeze({
+    id,
+    title: textOf(title) ?? action.title,
+    titleLocalized: null,
+    descriptionLocalized: null,
+    company: textOf(company) ?? '',
+    salaryRaw: null,
+    salaryMin: null,
+    salaryMax: null,
+    salaryCurrency: null,
+    payPeriod: null,
+    employmentType: null,
+    salarySymbolic: false,
+    location: '',
+    remoteType: '',
+    seniority: null,
+    source: '',
+    url: '',
+    postedAt: null,
+    description: '',
+    requirements: '',
+    benefits: '',
+    stackTags: Object.freeze([]),
+    // A score that is not a number counts as none; the vacancy still opens.
+    matchScore: typeof score === 'number' && Number.isFinite(score) ? roundHalfAwayFromZero(score) : null,
+    recommendation: null,
+  });
+}
+
+// Pages being opened, per navigator: a second tap while one is on its way does nothing.
+const opening = new WeakSet<ActionNavigator>();
+
+/**
+ * Opens what the action names. Completes when the pushed page has closed and `onReturn` has
+ * run, or at once when nothing is pushed.
+ */
+export async function openActionTarget(target: ActionTarget): Promise<void> {
+  const { navigator, action, client, onReturn, onSwitchTab, agentScreen } = target;
+  const route = nextActionRouteOf(action);
+  const switchTo = (key: ActionTabKey) => onSwitchTab?.(key);
+
+  const pushThenReturn = async <P extends object>(Component: ComponentType<P>, props: P) => {
+    if (opening.has(navigator)) return;
+    opening.add(navigator);
+    try {
+      await navigator.push(Component, props);
+    } finally {
+      opening.delete(navigator);
+    }
+    onReturn();
+  };
+
+  switch (route) {
+    case NextActionRoute.none:
+      return;
+    case NextActionRoute.profileFacts:
+      switchTo('complete_profile');
+      if (navigator.isShown()) await pushThenReturn(ProfileFactsScreen, { client });
+      return;
+    case NextActionRoute.jobsTab:
+      switchTo('review_jobs');
+      return;
+    case NextActionRoute.jobDetail: {
+      const id = actionJobId(action) ?? present(action.referenceId);
+      if (id === null) {
+        switchTo('review_jobs');
+        return;
+      }
+      await pushThenReturn(VacancyDetailScreen, {
+        job: jobFromAction(action, id),
+        client,
+        marks: new VacancyMarks(),
+      });
+      return;
+    }
+    case NextActionRoute.applicationDetail:
+    case NextActionRoute.followups: {
+      const id = actionApplicationId(action) ?? present(action.referenceId);
+      if (id !== null && navigator.isShown()) {
+        await pushThenReturn(ApplicationDetailScreen, { client, applicationId: id });
+        return;
+      }
+      switchTo(action.type === 'approve_submit' ? 'approve_application' : 'follow_up');
+      return;
+    }
+    case NextActionRoute.documentReview:
+    case NextActionRoute.documentExport:
+      // The document page is not part of the app yet: these actions open nothing.
+      return;
+    case NextActionRoute.packageAssemble: {
+      const id = actionJobId(action);
+      if (id !== null) await pushThenReturn(ApplicationPackageScreen, { client, jobId: id });
+      return;
+    }
+    case NextActionRoute.candidateAgentScreen:
+      if (agentScreen) await pushThenReturn(agentScreen, { client, onChanged: onReturn });
+      return;
+  }
+}
