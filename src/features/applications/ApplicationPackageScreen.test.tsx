@@ -7,6 +7,8 @@ import { push } from '../../core/navigation/navigation';
 import { doubleTap } from '../../testing/doubleTap';
 import { type FakeReply, installFakeFetch } from '../../testing/fakeFetch';
 import { renderScreen } from '../../testing/renderScreen';
+import { GuideController } from '../assistant/GuideController';
+import { GuideScope } from '../assistant/GuideScope';
 import { ApplicationPackageScreen } from './ApplicationPackageScreen';
 
 const fake = installFakeFetch();
@@ -157,5 +159,33 @@ describe('ApplicationPackageScreen', () => {
     await waitFor(() => expect(screen.getByTestId('package-prepare')).not.toBeDisabled());
     expect(screen.getByText('cv')).toBeTruthy();
     expect(screen.queryByTestId('package-error')).toBeNull();
+  });
+
+  it('tells the guide the job is being sent and, when it goes, returns it to the applications', async () => {
+    fake.on('GET', PACKAGE, NOT_FOUND);
+    fake.on('GET', '/api/v1/guide/context', { json: {} });
+    const guide = new GuideController(client);
+    const view = renderScreen(
+      <GuideScope controller={guide}>
+        <ApplicationPackageScreen client={client} jobId="j1" />
+      </GuideScope>,
+    );
+    await screen.findByTestId('package-empty');
+    await waitFor(() => expect(guide.screenKey).toBe('application_send'));
+    expect(guide.screenJobId).toBe('j1');
+    view.unmount();
+    expect([guide.screenKey, guide.screenJobId, guide.screenApplicationId]).toEqual([
+      'applications',
+      null,
+      null,
+    ]);
+  });
+
+  it('works without a guide above it', async () => {
+    fake.on('GET', PACKAGE, NOT_FOUND);
+    openPackage();
+    await screen.findByTestId('package-empty');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(fake.sent('/api/v1/guide/context')).toEqual([]);
   });
 });
