@@ -20,6 +20,7 @@ import {
 } from './http';
 import { Router } from './router';
 import { accountRoutes } from './routes/account';
+import { agentControlRoutes, agentRoutes } from './routes/agent';
 import { applicationControlRoutes, applicationsRoutes } from './routes/applications';
 import { assistantRoutes } from './routes/assistant';
 import { authRoutes } from './routes/auth';
@@ -52,6 +53,7 @@ export const API_MODULES: RouteModule[] = [
   packageRoutes,
   assistantRoutes,
   guideRoutes,
+  agentRoutes,
 ];
 
 const MAX_BODY_BYTES = 25 * 1024 * 1024;
@@ -200,6 +202,7 @@ export async function createFakeService(options: FakeServiceOptions): Promise<Fa
   controlRoutes(control);
   fixturePageRoutes(control);
   applicationControlRoutes(control);
+  agentControlRoutes(control);
 
   const timers = new Set<NodeJS.Timeout>();
   const sleep = (ms: number) =>

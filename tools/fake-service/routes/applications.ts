@@ -215,6 +215,11 @@ export function applicationOfJob(
   return { record: copy(app.record), crmState: typeof state === 'string' ? state : '' };
 }
 
+/** Copies of the user's application records, in the list's order (new drafts first). */
+export function applicationsOf(user: User): JsonMap[] {
+  return storeFor(user).items.map((a) => copy(a.record));
+}
+
 /** The vacancy an application of the user was made for, for preparing it again. */
 export function applicationJobFor(user: User, jobId: string): JsonMap | undefined {
   const app = storeFor(user).items.find((a) => String(a.record.job_id ?? '') === jobId);
