@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 
 import { ApiClient } from '../../core/api/ApiClient';
 import { ApplicationDetailScreen } from '../applications/ApplicationDetailScreen';
+import { ApplicationDocumentScreen } from '../applications/ApplicationDocumentScreen';
 import { ApplicationPackageScreen } from '../applications/ApplicationPackageScreen';
 import { VacancyDetailScreen } from '../jobs/VacancyDetailScreen';
 import { VacancyMarks } from '../jobs/vacancyMarks';
@@ -125,6 +126,34 @@ describe('openActionTarget', () => {
       { type: 'follow_up', reference_type: 'approval', reference_id: 'ap-1' },
       ApplicationDetailScreen,
       { applicationId: 'ap-1' },
+      [],
+    ],
+    [
+      { type: 'approve_document', reference_type: 'approval', reference_id: 'ap-5' },
+      ApplicationDocumentScreen,
+      { documentId: 'ap-5', exportStep: false },
+      [],
+    ],
+    [
+      {
+        type: 'approve_document',
+        reference_type: 'application_document',
+        reference_id: 'doc-1',
+        metadata: { document_id: 'doc-2' },
+      },
+      ApplicationDocumentScreen,
+      { documentId: 'doc-1', exportStep: false },
+      [],
+    ],
+    [
+      {
+        type: 'export_document',
+        reference_type: 'approval',
+        reference_id: 'ap-6',
+        metadata: { document_id: 42 },
+      },
+      ApplicationDocumentScreen,
+      { documentId: '42', exportStep: true },
       [],
     ],
     [

@@ -7,12 +7,19 @@ import type { ApiClient } from '../../core/api/ApiClient';
 import { textOf } from '../../core/api/json';
 import { push as pushPage } from '../../core/navigation/navigation';
 import { ApplicationDetailScreen } from '../applications/ApplicationDetailScreen';
+import { ApplicationDocumentScreen } from '../applications/ApplicationDocumentScreen';
 import { ApplicationPackageScreen } from '../applications/ApplicationPackageScreen';
 import type { Job } from '../jobs/job';
 import { VacancyDetailScreen } from '../jobs/VacancyDetailScreen';
 import { VacancyMarks } from '../jobs/vacancyMarks';
 import { ProfileFactsScreen } from '../profile/ProfileFactsScreen';
-import { type AgentAction, actionApplicationId, actionJobId, roundHalfAwayFromZero } from './agentModels';
+import {
+  type AgentAction,
+  actionApplicationId,
+  actionDocumentId,
+  actionJobId,
+  roundHalfAwayFromZero,
+} from './agentModels';
 
 export enum NextActionRoute {
   none = 'none',
@@ -175,9 +182,16 @@ export async function openActionTarget(target: ActionTarget): Promise<void> {
       return;
     }
     case NextActionRoute.documentReview:
-    case NextActionRoute.documentExport:
-      // The document page is not part of the app yet: these actions open nothing.
+    case NextActionRoute.documentExport: {
+      const id = actionDocumentId(action) ?? present(action.referenceId);
+      if (id === null) return;
+      await pushThenReturn(ApplicationDocumentScreen, {
+        client,
+        documentId: id,
+        exportStep: route === NextActionRoute.documentExport,
+      });
       return;
+    }
     case NextActionRoute.packageAssemble: {
       const id = actionJobId(action);
       if (id !== null) await pushThenReturn(ApplicationPackageScreen, { client, jobId: id });
