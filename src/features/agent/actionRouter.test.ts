@@ -7,8 +7,10 @@ import { ApplicationPackageScreen } from '../applications/ApplicationPackageScre
 import { VacancyDetailScreen } from '../jobs/VacancyDetailScreen';
 import { VacancyMarks } from '../jobs/vacancyMarks';
 import { ProfileFactsScreen } from '../profile/ProfileFactsScreen';
+import { push } from '../../core/navigation/navigation';
 import {
   type ActionNavigator,
+  actionNavigator,
   type ActionTabKey,
   NextActionRoute,
   nextActionRouteOf,
@@ -16,6 +18,11 @@ import {
   openActionTarget,
 } from './actionRouter';
 import { agentActionFromJson } from './agentModels';
+
+jest.mock('../../core/navigation/navigation', () => ({
+  ...jest.requireActual('../../core/navigation/navigation'),
+  push: jest.fn(),
+}));
 
 const client = new ApiClient('https://api.example.test', 'tok');
 
@@ -328,5 +335,30 @@ describe('openActionTarget', () => {
     nav.pushed[1].close();
     await third;
     expect(onReturn).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('actionNavigator', () => {
+  it('pushes on the page stack once for a double tap of one screen', async () => {
+    const closes: (() => void)[] = [];
+    jest
+      .mocked(push)
+      .mockImplementation(() => new Promise((resolve) => closes.push(() => resolve(undefined))));
+    const isShown = () => true;
+    const onReturn = jest.fn();
+    const open = () =>
+      openActionTarget({
+        navigator: actionNavigator(isShown),
+        action: agentActionFromJson({ type: 'follow_up', reference_type: 'application', reference_id: 'a' }),
+        client,
+        onReturn,
+      });
+    const first = open();
+    await open();
+    expect(push).toHaveBeenCalledTimes(1);
+    expect(push).toHaveBeenCalledWith(ApplicationDetailScreen, { client, applicationId: 'a' });
+    closes[0]();
+    await first;
+    expect(onReturn).toHaveBeenCalledTimes(1);
   });
 });

@@ -67,9 +67,19 @@ export type ActionNavigator = {
   isShown: () => boolean;
 };
 
-/** The navigator of a screen over the app's page stack; `isShown` is the screen's mounted check. */
+const navigators = new WeakMap<() => boolean, ActionNavigator>();
+
+/**
+ * The navigator of a screen over the app's page stack; `isShown` is the screen's mounted check.
+ * The same check gives the same navigator, so a screen's double tap meets one guard.
+ */
 export function actionNavigator(isShown: () => boolean): ActionNavigator {
-  return { push: (Component, props) => pushPage(Component, props), isShown };
+  let navigator = navigators.get(isShown);
+  if (!navigator) {
+    navigator = { push: (Component, props) => pushPage(Component, props), isShown };
+    navigators.set(isShown, navigator);
+  }
+  return navigator;
 }
 
 /** The agent screen as the router pushes it (given by the caller, since that screen calls the router). */
