@@ -51,7 +51,9 @@ describe('ProfileScreen load', () => {
     expect(screen.getByText('2 files')).toBeTruthy();
     expect(screen.getByText('Version 3, PDF ready')).toBeTruthy();
     expect(screen.getByTestId('profile-preview')).toBeTruthy();
-    for (const hidden of ['Meet Zefkin', 'AI Career Agent', 'Recruiter inbox', 'Follow-up reminders']) {
+    expect(screen.getByText('AI Career Agent')).toBeTruthy();
+    expect(screen.getByText('Plan, matches, and application workflow')).toBeTruthy();
+    for (const hidden of ['Meet Zefkin', 'Recruiter inbox', 'Follow-up reminders']) {
       expect(screen.queryByText(hidden)).toBeNull();
     }
   });
@@ -234,6 +236,13 @@ describe('ProfileScreen returns', () => {
       name: 'CV import',
       tile: 'profile-cv-import',
       page: 'cv-import-screen',
+      profileReads: 1,
+      completenessReads: 1,
+    },
+    {
+      name: 'AI Career Agent',
+      tile: 'profile-agent',
+      page: 'agent-screen',
       profileReads: 1,
       completenessReads: 1,
     },

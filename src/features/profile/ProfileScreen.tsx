@@ -1,6 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { AgentScreen } from '../agent/AgentScreen';
 import { openAssistantChat } from '../assistant/AssistantScreen';
 import { ASSISTANT_NAME } from '../assistant/assistantTexts';
 import type { GuideController } from '../assistant/GuideController';
@@ -251,6 +252,14 @@ export function ProfileScreen({
             subtitle={l.t(T.chatGptSubtitle)}
             onPress={() => void push(ConnectChatGptScreen, { client })}
             testID="profile-chatgpt"
+          />
+          <Divider />
+          <ActionTile
+            icon="robot-outline"
+            title={l.t(T.agent)}
+            subtitle={l.t(T.agentSubtitle)}
+            onPress={() => void push(AgentScreen, { client })}
+            testID="profile-agent"
           />
         </SectionCard>
 

@@ -15,6 +15,12 @@ export const profileTabTexts = {
     en: 'Connect Zefkin Diri to external ChatGPT via MCP. This is an additional interface to the same capabilities.',
     uk: 'Підключіть Zefkin Diri до зовнішнього ChatGPT через MCP. Це додатковий інтерфейс до тих самих можливостей.',
   },
+  agent: fixed('AI Career Agent'),
+  agentSubtitle: {
+    ru: 'План, подбор и заявки',
+    en: 'Plan, matches, and application workflow',
+    uk: 'План, підбір і заявки',
+  },
   completeProfile: { ru: 'Заполните профиль', en: 'Complete your profile', uk: 'Заповніть профіль' },
   experience: {
     ru: (n: string) => `Опыт: ${n} лет`,
