@@ -175,7 +175,7 @@ describe('cards', () => {
 });
 
 describe('loading', () => {
-  it('leaves out the plan steps when there is no plan (404), and fails on a 500', async () => {
+  it('leaves out the plan steps and shows the other cards when there is no active plan (404)', async () => {
     serve({ json: FULL_SUMMARY }, { json: FULL_SETTINGS }, { status: 404, json: { detail: 'not_found' } });
     await shown();
     expect(screen.queryByTestId('agent-plan-steps')).toBeNull();
@@ -320,13 +320,15 @@ describe('rows', () => {
     expect(onChanged).not.toHaveBeenCalled();
   });
 
-  it('opens a send approval through the router, then reloads and tells the opener', async () => {
+  it('opens a send approval once for a double tap, then reloads and tells the opener', async () => {
     const onChanged = jest.fn();
     serve({ json: FULL_SUMMARY }, { json: FULL_SETTINGS });
     await shown({ onChanged });
 
-    fireEvent.press(screen.getByTestId('agent-approval-0'));
+    doubleTap(screen.getByTestId('agent-approval-0'));
     await screen.findByTestId('application-detail');
+    await waitFor(() => expect(fake.sent('/api/v1/applications/a1')).toHaveLength(1));
+    expect(screen.getAllByTestId('application-detail')).toHaveLength(1);
     fireEvent.press(screen.getByTestId('page-back'));
 
     await waitFor(() => expect(fake.sent(SUMMARY)).toHaveLength(2));
@@ -341,6 +343,31 @@ describe('rows', () => {
     fireEvent.press(screen.getByTestId('agent-match-0-open'));
     await screen.findByTestId('vacancy-detail');
     await waitFor(() => expect(fake.sent('/api/v1/jobs/j1')).toHaveLength(1));
+  });
+
+  it('opens a plan step as a second agent page that tells this one of its changes and of its closing', async () => {
+    const onChanged = jest.fn();
+    serve({ json: { proactive: true, next_action: { type: 'plan_step', title: 'Next step' } } });
+    fake.on('POST', PAUSE, { json: {} });
+    await shown({ onChanged });
+
+    fireEvent.press(screen.getByTestId('agent-next-continue'));
+    await waitFor(() => expect(fake.sent(SUMMARY)).toHaveLength(2));
+    await waitFor(() =>
+      expect(screen.getAllByTestId('agent-toggle', { includeHiddenElements: true })).toHaveLength(2),
+    );
+
+    // The second page's pause reloads it and, through its opener, the first page.
+    fireEvent.press(screen.getByTestId('agent-toggle'));
+    await waitFor(() => expect(onChanged).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(fake.sent(SUMMARY)).toHaveLength(4));
+
+    fireEvent.press(screen.getByTestId('page-back'));
+    await waitFor(() =>
+      expect(screen.getAllByTestId('agent-screen', { includeHiddenElements: true })).toHaveLength(1),
+    );
+    await waitFor(() => expect(onChanged).toHaveBeenCalledTimes(2));
+    await waitFor(() => expect(fake.sent(SUMMARY)).toHaveLength(5));
   });
 
   it('hands a tab action to the opener’s tab switch', async () => {
