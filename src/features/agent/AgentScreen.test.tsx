@@ -370,6 +370,39 @@ describe('rows', () => {
     await waitFor(() => expect(fake.sent(SUMMARY)).toHaveLength(5));
   });
 
+  it('lets a second agent page closed during its pause read nothing more, while its opener still hears of it', async () => {
+    const onChanged = jest.fn();
+    serve({ json: { proactive: true, next_action: { type: 'plan_step', title: 'Next step' } } });
+    fake.on('POST', PAUSE, { json: {} });
+    let answerPause: () => void = () => undefined;
+    const pauseAnswered = new Promise<void>((resolve) => (answerPause = resolve));
+    const originalFetch = global.fetch;
+    global.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
+      if (String(input).endsWith(PAUSE)) await pauseAnswered;
+      return originalFetch(input, init);
+    }) as typeof fetch;
+    await shown({ onChanged });
+
+    fireEvent.press(screen.getByTestId('agent-next-continue'));
+    await waitFor(() =>
+      expect(screen.getAllByTestId('agent-toggle', { includeHiddenElements: true })).toHaveLength(2),
+    );
+    fireEvent.press(screen.getByTestId('agent-toggle'));
+    await waitFor(() => expect(screen.getByTestId('agent-toggle')).toBeDisabled());
+    fireEvent.press(screen.getByTestId('page-back'));
+    // Closing it reloads the first page and tells its opener.
+    await waitFor(() => expect(onChanged).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(fake.sent(SUMMARY)).toHaveLength(3));
+
+    await act(async () => answerPause());
+    // The pause's answer reloads the first page through the closed one, which reads nothing itself.
+    await waitFor(() => expect(onChanged).toHaveBeenCalledTimes(2));
+    await waitFor(() => expect(fake.sent(SUMMARY)).toHaveLength(4));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(fake.sent(SUMMARY)).toHaveLength(4);
+    expect(fake.sent(SETTINGS)).toHaveLength(4);
+  });
+
   it('hands a tab action to the opener’s tab switch', async () => {
     const onSwitchTab = jest.fn();
     serve({ json: { next_action: { type: 'search_jobs', title: 'Look for jobs' } } });
