@@ -280,6 +280,31 @@ describe('pause and activate', () => {
     global.fetch = originalFetch;
   });
 
+  it('keeps the answer of the pause’s reload over a slower pull to refresh that started before it', async () => {
+    const replies: FakeReply[] = [
+      { json: { mode: 'active', proactive: true } },
+      { json: { mode: 'active', proactive: true }, delayMs: 200 },
+      { json: { mode: 'paused', proactive: false } },
+    ];
+    let reads = 0;
+    fake.on('GET', SUMMARY, () => replies[Math.min(reads++, replies.length - 1)]);
+    fake.on('GET', SETTINGS, { json: {} });
+    fake.on('GET', PLAN, { status: 404, json: {} });
+    fake.on('POST', PAUSE, { json: {} });
+    await shown();
+
+    act(() => {
+      void screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+    });
+    fireEvent.press(screen.getByTestId('agent-toggle'));
+    await waitFor(() => expect(screen.getByTestId('agent-toggle')).toHaveTextContent('Activate'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+
+    expect(reads).toBe(3);
+    expect(screen.getByTestId('agent-toggle')).toHaveTextContent('Activate');
+    expect(screen.getByTestId('agent-mode')).toHaveTextContent('Paused');
+  });
+
   it('shows the mapped message when the pause fails, and changes nothing else', async () => {
     const onChanged = jest.fn();
     serve({ json: FULL_SUMMARY }, { json: FULL_SETTINGS });
