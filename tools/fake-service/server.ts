@@ -21,6 +21,7 @@ import {
 import { Router } from './router';
 import { accountRoutes } from './routes/account';
 import { agentControlRoutes, agentRoutes } from './routes/agent';
+import { applicationDocumentsRoutes } from './routes/applicationDocuments';
 import { applicationControlRoutes, applicationsRoutes } from './routes/applications';
 import { assistantRoutes } from './routes/assistant';
 import { authRoutes } from './routes/auth';
@@ -51,6 +52,7 @@ export const API_MODULES: RouteModule[] = [
   sourcesRoutes,
   applicationsRoutes,
   packageRoutes,
+  applicationDocumentsRoutes,
   assistantRoutes,
   guideRoutes,
   agentRoutes,
