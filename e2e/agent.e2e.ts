@@ -1,7 +1,7 @@
 // Proves the road to the career agent from the Profile tab: its page shows the seeded state,
 // plan and steps, the approvals waiting for the user and the strong matches; Pause turns into
-// Activate once the service has paused the agent, and Activate back into Pause; a strong match
-// opens its vacancy.
+// Activate once the service has paused the agent, and Activate back into Pause; the title bar's
+// refresh reads it all again; a strong match opens its vacancy.
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
@@ -53,6 +53,13 @@ describe('career agent', () => {
     await byId(page, 'agent-toggle').getByText('Pause').waitFor();
     await byId(page, 'agent-match-0').waitFor();
     assert.equal(h.requests({ method: 'POST', path: 'candidate/agent/activate' }).length, 1);
+
+    // The web has no pull to refresh: the title bar's refresh reads everything again.
+    const reads = h.requests({ method: 'GET', path: 'career-plan/active' }).length;
+    await byId(page, 'agent-refresh').click();
+    await byId(page, 'agent-cards').waitFor({ state: 'visible' });
+    await byId(page, 'agent-plan-steps').waitFor();
+    assert.equal(h.requests({ method: 'GET', path: 'career-plan/active' }).length, reads + 1);
     assert.deepEqual(h.pageErrors, []);
   });
 
