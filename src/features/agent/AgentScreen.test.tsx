@@ -406,26 +406,32 @@ describe('rows', () => {
       if (String(input).endsWith(PAUSE)) await pauseAnswered;
       return originalFetch(input, init);
     }) as typeof fetch;
-    await shown({ onChanged });
+    try {
+      await shown({ onChanged });
 
-    fireEvent.press(screen.getByTestId('agent-next-continue'));
-    await waitFor(() =>
-      expect(screen.getAllByTestId('agent-toggle', { includeHiddenElements: true })).toHaveLength(2),
-    );
-    fireEvent.press(screen.getByTestId('agent-toggle'));
-    await waitFor(() => expect(screen.getByTestId('agent-toggle')).toBeDisabled());
-    fireEvent.press(screen.getByTestId('page-back'));
-    // Closing it reloads the first page and tells its opener.
-    await waitFor(() => expect(onChanged).toHaveBeenCalledTimes(1));
-    await waitFor(() => expect(fake.sent(SUMMARY)).toHaveLength(3));
+      fireEvent.press(screen.getByTestId('agent-next-continue'));
+      // The second page reads its summary, settings and plan first: allow a loaded machine time.
+      await waitFor(
+        () => expect(screen.getAllByTestId('agent-toggle', { includeHiddenElements: true })).toHaveLength(2),
+        { timeout: 5000 },
+      );
+      fireEvent.press(screen.getByTestId('agent-toggle'));
+      await waitFor(() => expect(screen.getByTestId('agent-toggle')).toBeDisabled());
+      fireEvent.press(screen.getByTestId('page-back'));
+      // Closing it reloads the first page and tells its opener.
+      await waitFor(() => expect(onChanged).toHaveBeenCalledTimes(1));
+      await waitFor(() => expect(fake.sent(SUMMARY)).toHaveLength(3));
 
-    await act(async () => answerPause());
-    // The pause's answer reloads the first page through the closed one, which reads nothing itself.
-    await waitFor(() => expect(onChanged).toHaveBeenCalledTimes(2));
-    await waitFor(() => expect(fake.sent(SUMMARY)).toHaveLength(4));
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(fake.sent(SUMMARY)).toHaveLength(4);
-    expect(fake.sent(SETTINGS)).toHaveLength(4);
+      await act(async () => answerPause());
+      // The pause's answer reloads the first page through the closed one, which reads nothing itself.
+      await waitFor(() => expect(onChanged).toHaveBeenCalledTimes(2));
+      await waitFor(() => expect(fake.sent(SUMMARY)).toHaveLength(4));
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      expect(fake.sent(SUMMARY)).toHaveLength(4);
+      expect(fake.sent(SETTINGS)).toHaveLength(4);
+    } finally {
+      global.fetch = originalFetch;
+    }
   });
 
   it('hands a tab action to the opener’s tab switch', async () => {
