@@ -9,7 +9,7 @@ import { push as pushPage } from '../../core/navigation/navigation';
 import { ApplicationDetailScreen } from '../applications/ApplicationDetailScreen';
 import { ApplicationDocumentScreen } from '../applications/ApplicationDocumentScreen';
 import { ApplicationPackageScreen } from '../applications/ApplicationPackageScreen';
-import type { Job } from '../jobs/job';
+import { type Job, jobFromFields } from '../jobs/job';
 import { VacancyDetailScreen } from '../jobs/VacancyDetailScreen';
 import { VacancyMarks } from '../jobs/vacancyMarks';
 import { ProfileFactsScreen } from '../profile/ProfileFactsScreen';
@@ -106,32 +106,12 @@ export function jobFromAction(action: AgentAction, id: string): Job {
   const score = meta.fit_score;
   const title = meta.title;
   const company = meta.company;
-  return Object.freeze({
+  return jobFromFields({
     id,
     title: textOf(title) ?? action.title,
-    titleLocalized: null,
-    descriptionLocalized: null,
     company: textOf(company) ?? '',
-    salaryRaw: null,
-    salaryMin: null,
-    salaryMax: null,
-    salaryCurrency: null,
-    payPeriod: null,
-    employmentType: null,
-    salarySymbolic: false,
-    location: '',
-    remoteType: '',
-    seniority: null,
-    source: '',
-    url: '',
-    postedAt: null,
-    description: '',
-    requirements: '',
-    benefits: '',
-    stackTags: Object.freeze([]),
     // A score that is not a number counts as none; the vacancy still opens.
     matchScore: typeof score === 'number' && Number.isFinite(score) ? roundHalfAwayFromZero(score) : null,
-    recommendation: null,
   });
 }
 

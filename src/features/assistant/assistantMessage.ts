@@ -8,7 +8,7 @@ import { messageFor } from '../../core/api/messageFor';
 import { type Localizer, type Tri } from '../../core/i18n/Localizer';
 import type { AppLanguage } from '../../core/i18n/language';
 import { idOf } from '../applications/applicationRecord';
-import type { Job } from '../jobs/job';
+import { type Job, jobFromFields } from '../jobs/job';
 import { assistantTexts, PAYLOAD_LABELS } from './assistantTexts';
 
 /** One entry of the conversation, or a proposal, as the service sent it. */
@@ -113,34 +113,17 @@ export function assistantJobFromPayload(job: JsonObject): Job {
   const location = isObject(job.location) ? job.location : null;
   const regions = location && Array.isArray(location.regions) ? location.regions : [];
   const score = jsonNumber(job.fit_score);
-  return Object.freeze({
+  return jobFromFields({
     id: textOf(job.id) ?? '',
     title: textOf(job.title) ?? '',
-    titleLocalized: null,
-    descriptionLocalized: null,
     company: textOf(job.company) ?? '',
     salaryRaw: compensation ? textOf(compensation.raw) : null,
-    salaryMin: null,
-    salaryMax: null,
-    salaryCurrency: null,
-    payPeriod: null,
-    employmentType: null,
-    salarySymbolic: false,
     location: regions
       .map((region) => (textOf(region) ?? '').trim())
       .filter((region) => region !== '')
       .join(', '),
-    remoteType: '',
-    seniority: null,
-    source: '',
     url: textOf(job.source_url) ?? '',
-    postedAt: null,
-    description: '',
-    requirements: '',
-    benefits: '',
-    stackTags: Object.freeze([]),
     matchScore: score === null ? null : Math.trunc(score),
-    recommendation: null,
   });
 }
 

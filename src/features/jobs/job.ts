@@ -46,6 +46,39 @@ export type Job = {
   readonly recommendation: string | null;
 };
 
+/**
+ * A vacancy built field by field (as the router and the assistant build one from what an action or
+ * a card carries): the fields given, every other one empty or none.
+ */
+export function jobFromFields(fields: Partial<Job> & { id: string }): Job {
+  return Object.freeze({
+    title: '',
+    titleLocalized: null,
+    descriptionLocalized: null,
+    company: '',
+    salaryRaw: null,
+    salaryMin: null,
+    salaryMax: null,
+    salaryCurrency: null,
+    payPeriod: null,
+    employmentType: null,
+    salarySymbolic: false,
+    location: '',
+    remoteType: '',
+    seniority: null,
+    source: '',
+    url: '',
+    postedAt: null,
+    description: '',
+    requirements: '',
+    benefits: '',
+    matchScore: null,
+    recommendation: null,
+    ...fields,
+    stackTags: Object.freeze([...(fields.stackTags ?? [])]),
+  });
+}
+
 export const EMPTY_SALARY_RANGE: SalaryRange = Object.freeze({ min: null, max: null, currency: null });
 
 export const EMPTY_LOCALIZED_TEXT: LocalizedText = Object.freeze({
