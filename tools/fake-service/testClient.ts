@@ -65,6 +65,8 @@ export type FakeServiceClient = {
   ): Promise<ApiAnswer>;
   /** Registers a user with password "password1" and answers its session. */
   register(email: string): Promise<{ access_token: string; refresh_token: string }>;
+  /** One call of the control API (`/__fake/<path>`), JSON in and out. */
+  control(path: string, method: string, body?: unknown): Promise<ApiAnswer>;
 };
 
 /**
@@ -104,5 +106,13 @@ export function fakeServiceForEachTest(key = 'c'.repeat(64)): FakeServiceClient 
     return answer.json as { access_token: string; refresh_token: string };
   };
 
-  return { raw, api, register };
+  const control: FakeServiceClient['control'] = async (path, method, body) => {
+    if (!service) throw new Error('the fake service runs only inside a test');
+    const sent: Record<string, string> = body === undefined ? {} : { 'Content-Type': 'application/json' };
+    const payload = body === undefined ? undefined : JSON.stringify(body);
+    const answer = await httpCall(service.url, method, `/__fake/${path}`, sent, payload);
+    return { status: answer.status, json: answer.text ? JSON.parse(answer.text) : null };
+  };
+
+  return { raw, api, register, control };
 }

@@ -1,40 +1,19 @@
 /** @jest-environment node */
-import { createFakeService, type FakeService } from '../server';
-import { clientHeaders, httpCall } from '../testClient';
+import { type ApiAnswer as Answer, fakeServiceForEachTest } from '../testClient';
 
-const KEY = 'b'.repeat(64);
-let service: FakeService;
+const fake = fakeServiceForEachTest('b'.repeat(64));
 let token: string;
 
-type Answer = { status: number; json: any };
-
-async function call(path: string, method: string, body?: unknown, headers: Record<string, string> = {}) {
-  const sent = { ...headers };
-  if (body !== undefined) sent['Content-Type'] = 'application/json';
-  const answer = await httpCall(
-    service.url,
-    method,
-    path,
-    sent,
-    body === undefined ? undefined : JSON.stringify(body),
-  );
-  return { status: answer.status, json: answer.text ? JSON.parse(answer.text) : null } as Answer;
-}
-
 function api(apiPath: string, method = 'GET', body?: unknown, auth: string | null = token): Promise<Answer> {
-  const headers = clientHeaders(KEY);
-  if (auth) headers.Authorization = `Bearer ${auth}`;
-  return call(`/api/v1/${apiPath}`, method, body, headers);
+  return fake.api(apiPath, method, auth ?? undefined, body);
 }
 
 function control(path: string, method = 'POST', body?: unknown): Promise<Answer> {
-  return call(`/__fake/${path}`, method, body);
+  return fake.control(path, method, body);
 }
 
 async function signUp(email: string): Promise<string> {
-  const answer = await api('auth/register', 'POST', { email, password: 'password1' }, null);
-  expect(answer.status).toBe(200);
-  return answer.json.access_token;
+  return (await fake.register(email)).access_token;
 }
 
 async function statusAfterReads(id: string, reads: number): Promise<string[]> {
@@ -44,12 +23,7 @@ async function statusAfterReads(id: string, reads: number): Promise<string[]> {
 }
 
 beforeEach(async () => {
-  service = await createFakeService({ port: 0, attestationKey: KEY });
   token = await signUp('ann@example.test');
-});
-
-afterEach(async () => {
-  await service.close();
 });
 
 describe('the application list', () => {
