@@ -1,5 +1,7 @@
 // One place where the platform layer is swapped for in-memory stand-ins.
 /* eslint-disable @typescript-eslint/no-require-imports, no-console -- mock factories require; the console filter wraps console */
+import { configure } from '@testing-library/react-native';
+
 import { memoryPreferences, memorySecure } from './src/platform/testing/memoryStores';
 import { resetPlatformMocks } from './src/platform/testing/platformMocks';
 
@@ -13,6 +15,10 @@ jest.mock('./src/platform/webView', () => require('./src/platform/testing/webVie
 jest.mock('./src/platform/cookies', () => require('./src/platform/testing/cookiesMock'));
 jest.mock('./src/platform/webViewFiles', () => require('./src/platform/testing/webViewFilesMock'));
 // Each further platform module gets its stand-in here, one line each.
+
+// A screen's answer can take several renders to reach the screen; on a loaded machine (the whole
+// suite in parallel) that outlasts the default one-second wait. A real fault still fails, later.
+configure({ asyncUtilTimeout: 5000 });
 
 beforeEach(() => {
   memoryPreferences.reset();
