@@ -1,4 +1,4 @@
-import { ApiClient } from '../../core/api/ApiClient';
+import { ApiClient, FormatError } from '../../core/api/ApiClient';
 import { ApiError, ArgumentError } from '../../core/api/errors';
 import { installFakeFetch } from '../../testing/fakeFetch';
 import {
@@ -10,6 +10,7 @@ import {
   fetchApplicationCrm,
   fetchApplicationInbox,
   fetchApplications,
+  fetchMyFollowUps,
   prepareApplication,
   scheduleFollowUp,
   sendAllDrafts,
@@ -213,5 +214,42 @@ describe('prepareApplication', () => {
     const prepared = await prepareApplication(client(), 'j/1', 'en');
     expect(prepared.applicationId).toBe(expected);
     expect(prepared.nextStep).toBe('Review it');
+  });
+});
+
+describe('fetchMyFollowUps', () => {
+  const MINE = '/api/v1/follow-ups/mine';
+
+  it('reads every entry of the list in order, ids only when they are ids', async () => {
+    fake.on('GET', MINE, {
+      json: [
+        { application_id: 'a1', due_at: '2026-01-02T10:00:00Z', note: 'x' },
+        { application_id: 7, due_at: null },
+        { application_id: '' },
+        { application_id: true, due_at: 5 },
+        'not an object',
+      ],
+    });
+    const list = await fetchMyFollowUps(client());
+    expect(list.map((f) => [f.applicationId, f.dueAt])).toEqual([
+      ['a1', '2026-01-02T10:00:00Z'],
+      ['7', ''],
+      [null, ''],
+      [null, '5'],
+      [null, ''],
+    ]);
+    expect(list[0].json.note).toBe('x');
+    const [request] = fake.sent(MINE, 'GET');
+    expect(request.headers['Authorization']).toBe('Bearer tok');
+    expect(request.headers['Content-Type']).toBe('application/json');
+  });
+
+  it.each<[string, { status?: number; json?: unknown; body?: string }, unknown]>([
+    ['an object', { json: { items: [] } }, FormatError],
+    ['an empty body', { body: '' }, FormatError],
+    ['another status', { status: 500, json: { detail: 'boom' } }, ApiError],
+  ])('fails on %s', async (_name, reply, kind) => {
+    fake.on('GET', MINE, reply);
+    await expect(fetchMyFollowUps(client())).rejects.toBeInstanceOf(kind);
   });
 });

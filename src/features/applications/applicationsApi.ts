@@ -18,6 +18,7 @@ import {
   idOf,
   recruiterMessagesFromList,
 } from './applicationRecord';
+import { type FollowUp, followUpFromJson } from './followUps';
 
 function applicationPath(id: string, rest = ''): string {
   return `/api/v1/applications/${pathSegment(id)}${rest}`;
@@ -43,6 +44,11 @@ export async function scheduleFollowUp(client: ApiClient, id: string, delayDays 
   await client.send('POST', applicationPath(id, '/follow-ups'), {
     body: { delay_days: Math.trunc(delayDays) },
   });
+}
+
+/** The follow-ups the candidate has due, in the service's order; every entry of the list counts. */
+export async function fetchMyFollowUps(client: ApiClient): Promise<FollowUp[]> {
+  return (await client.list('GET', '/api/v1/follow-ups/mine')).map(followUpFromJson);
 }
 
 /** Logs a message from the recruiter or a reply of the candidate. */
