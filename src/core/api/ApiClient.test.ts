@@ -60,6 +60,18 @@ describe('headers', () => {
     expect(upload.headerOrder[0]).toBe('X-Zefkin-Client');
     expect(upload.headers['Content-Type']).toBeUndefined();
   });
+
+  it("sends a request's own header map as it is given, and leaves the client's headers as they were", async () => {
+    fake.on('POST', '/api/v1/x', { json: {} });
+    const client = new ApiClient(BASE, 'tok');
+    const own: [string, string][] = [...client.jsonHeaders(), ['X-Extra', 'yes']];
+    await client.send('POST', '/api/v1/x', { headers: own });
+    await client.send('POST', '/api/v1/x');
+    const [first, second] = fake.sent('/api/v1/x');
+    expect(first.headerOrder).toEqual(own.map(([name]) => name));
+    expect(first.headers['X-Extra']).toBe('yes');
+    expect(second.headers['X-Extra']).toBeUndefined();
+  });
 });
 
 describe('endpointUrl', () => {

@@ -13,8 +13,11 @@ export type RequestOptions = {
   body?: unknown;
   /** Statuses that count as success; 200 when not given. */
   accept?: Accept;
-  /** 'json' (default) sends `jsonHeaders`, 'base' sends `baseHeaders` alone. */
-  headers?: 'json' | 'base';
+  /**
+   * 'json' (default) sends `jsonHeaders`, 'base' sends `baseHeaders` alone; a header map of the
+   * request's own (built from one of those two) is sent as it is given.
+   */
+  headers?: 'json' | 'base' | HeaderMap;
   /** A time-out of the request's own; none by default. */
   timeoutMs?: number;
   signal?: AbortSignal;
@@ -103,7 +106,12 @@ export class ApiClient {
   /** Sends one request and returns the raw answer when its status is accepted; raises ApiError otherwise. */
   async send(method: HttpMethod, path: string, options: RequestOptions = {}): Promise<RawResponse> {
     const url = this.endpointUrl(path);
-    const headers = options.headers === 'base' ? this.baseHeaders() : this.jsonHeaders();
+    const headers =
+      typeof options.headers === 'object'
+        ? options.headers
+        : options.headers === 'base'
+          ? this.baseHeaders()
+          : this.jsonHeaders();
     let body: string | FormData | undefined;
     if (options.body instanceof FormData) body = options.body;
     else if (options.body !== undefined) body = JSON.stringify(options.body);

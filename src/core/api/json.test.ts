@@ -6,6 +6,7 @@ import {
   readOptText,
   readText,
   readTextList,
+  textListOf,
   textOf,
 } from './json';
 
@@ -68,6 +69,23 @@ describe('readers', () => {
   it('read a text list trimmed, without empty items', () => {
     expect(readTextList({ l: [' a ', '', null, 2, '  '] }, 'l')).toEqual(['a', '2']);
     expect(readTextList({ l: 'a' }, 'l')).toEqual([]);
+  });
+});
+
+describe('textListOf', () => {
+  it.each([
+    ['a text', 'topic', []],
+    ['an object', { a: 1 }, []],
+    ['null', null, []],
+    ['absent', undefined, []],
+    ['an empty list', [], []],
+    ['texts in order', ['b', 'a'], ['b', 'a']],
+    ['null and empty items dropped', [null, '', 'x'], ['x']],
+    ['numbers and truth values as text', [1, 2.5, true, false], ['1', '2.5', 'true', 'false']],
+    ['texts untrimmed', [' a '], [' a ']],
+    ['nested values by their text form', [['a'], { k: 'v' }], ['[a]', '{k: v}']],
+  ])('reads %s', (_name, value, texts) => {
+    expect(textListOf(value)).toEqual(texts);
   });
 });
 

@@ -100,6 +100,20 @@ export function readTextList(obj: JsonObject | null | undefined, key: string): s
     .filter((v) => v !== '');
 }
 
+/**
+ * A JSON value read as a list of texts: a value that is not a list gives an empty list; otherwise
+ * each item's text form (null gives the empty text), empty texts dropped, order kept.
+ */
+export function textListOf(value: unknown): string[] {
+  if (!Array.isArray(value)) return [];
+  const texts: string[] = [];
+  for (const item of value) {
+    const text = textOf(item) ?? '';
+    if (text !== '') texts.push(text);
+  }
+  return texts;
+}
+
 export function readObjectList(obj: JsonObject | null | undefined, key: string): JsonObject[] {
   return asList(obj?.[key]).filter(isObject);
 }
