@@ -102,6 +102,33 @@ describe('one application', () => {
   });
 });
 
+describe('the CRM pipeline', () => {
+  const move = (id: string, state: string) =>
+    api(`applications/${id}/crm/transition`, 'POST', { state, reason: '' });
+
+  it('refuses to take an application that left the pipeline back into it, but closes it', async () => {
+    // app-108 was rejected.
+    expect(await move('app-108', 'interview')).toEqual({
+      status: 409,
+      json: { detail: 'crm_transition_not_allowed: rejected → interview' },
+    });
+    expect((await api('applications/app-108/crm')).json).toMatchObject({ state: 'rejected' });
+    expect((await api('applications/app-108/crm')).json.timeline).toHaveLength(1);
+    expect((await move('app-108', 'closed')).status).toBe(200);
+    expect((await move('app-108', 'screening')).status).toBe(409);
+    expect((await api('applications/app-108/crm')).json.state).toBe('closed');
+  });
+
+  it('moves an application at the interview stage on, in any direction', async () => {
+    expect((await api('applications/app-107/crm')).json.state).toBe('interview');
+    for (const state of ['offer', 'screening', 'accepted'])
+      expect((await move('app-107', state)).status).toBe(200);
+    const crm = (await api('applications/app-107/crm')).json;
+    expect(crm.state).toBe('accepted');
+    expect(crm.timeline.at(-1)).toMatchObject({ event_type: 'accepted', details: 'screening → accepted' });
+  });
+});
+
 describe('sending', () => {
   it('submits after the planned number of reads, and only once', async () => {
     expect((await api('applications/app-102/send', 'POST')).status).toBe(200);

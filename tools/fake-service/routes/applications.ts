@@ -228,6 +228,13 @@ export function applicationJobFor(user: User, jobId: string): JsonMap | undefine
   return { id: jobId, title: r.job_title, company: r.company, url: r.job_url, source: r.channel };
 }
 
+/** Where the pipeline ends: such an application can still be closed, but not taken back into it. */
+const FINAL_CRM_STATES = ['accepted', 'rejected', 'withdrawn', 'closed'];
+
+function crmTransitionAllowed(from: unknown, to: string): boolean {
+  return typeof from !== 'string' || !FINAL_CRM_STATES.includes(from) || to === 'closed';
+}
+
 function wholeNumber(value: unknown): number | null {
   return typeof value === 'number' && Number.isInteger(value) ? value : null;
 }
@@ -286,6 +293,9 @@ export const applicationsRoutes: RouteModule = (router) => {
     const state = requiredText(body, 'state');
     if (!CRM_STATES.includes(state)) throw new HttpError(422, 'invalid_crm_state');
     const before = app.crm?.state;
+    if (!crmTransitionAllowed(before, state)) {
+      throw new HttpError(409, `crm_transition_not_allowed: ${String(before)} → ${state}`);
+    }
     addTimeline(app, state, `${typeof before === 'string' ? before : '—'} → ${state}`);
     if (app.crm) app.crm.state = state;
     return ok({ ok: true, state });
