@@ -6,7 +6,8 @@ import { Icon } from './Icon';
 import { useAppTheme } from './theme';
 import { Text } from './Text';
 
-export type DropdownOption<T extends string> = { value: T; label: string };
+/** One entry of a dropdown; an entry whose value is null is shown but cannot be chosen. */
+export type DropdownOption<T extends string> = { value: T | null; label: string };
 
 /**
  * A field that shows the selected option and opens a list to choose from; each option is one
@@ -18,57 +19,87 @@ export function Dropdown<T extends string>({
   value,
   options,
   onSelect,
+  disabled = false,
+  valueLines,
+  optionLines,
   testID,
 }: {
   label: string;
   value: T | null;
   options: DropdownOption<T>[];
   onSelect: (value: T) => void;
+  /** Shows the field greyed out and keeps it from opening. */
+  disabled?: boolean;
+  /** Cuts the chosen entry's label to this many lines with an ellipsis. */
+  valueLines?: number;
+  /** Cuts each entry's label in the list to this many lines with an ellipsis. */
+  optionLines?: number;
   testID?: string;
 }) {
   const theme = useAppTheme();
   const [open, setOpen] = useState(false);
-  const current = options.find((o) => o.value === value);
+  const current = value === null ? undefined : options.find((o) => o.value === value);
   return (
     <View>
       <Pressable
         testID={testID}
         accessibilityRole="button"
         accessibilityLabel={label}
+        accessibilityState={{ disabled }}
+        disabled={disabled}
         onPress={() => setOpen(true)}
-        style={[styles.field, { borderColor: theme.colors.outline, backgroundColor: theme.colors.fieldFill }]}
+        style={[
+          styles.field,
+          { borderColor: theme.colors.outline, backgroundColor: theme.colors.fieldFill },
+          disabled && styles.inert,
+        ]}
       >
         <View style={{ flex: 1 }}>
           <Text variant="labelMedium" style={{ color: theme.colors.secondaryText }}>
             {label}
           </Text>
-          <Text variant="bodyLarge">{current?.label ?? ''}</Text>
+          <Text variant="bodyLarge" numberOfLines={valueLines} ellipsizeMode="tail">
+            {current?.label ?? ''}
+          </Text>
         </View>
         <Icon name="menu-down" color={theme.colors.secondaryText} />
       </Pressable>
-      <AppDialog visible={open} title={label} onDismiss={() => setOpen(false)}>
-        {options.map((option) => (
-          <Pressable
-            key={option.value}
-            testID={testID ? `${testID}-option-${option.value}` : undefined}
-            accessibilityRole="radio"
-            accessibilityState={{ checked: option.value === value }}
-            onPress={() => {
-              setOpen(false);
-              if (option.value !== value) onSelect(option.value);
-            }}
-            style={styles.option}
-          >
-            <View style={styles.radio}>
-              <Icon
-                name={option.value === value ? 'radiobox-marked' : 'radiobox-blank'}
-                size={24}
-                color={option.value === value ? theme.colors.primary : theme.colors.secondaryText}
-              />
-            </View>
-            <Text variant="bodyLarge">{option.label}</Text>
-          </Pressable>
-        ))}
+      <AppDialog visible={open && !disabled} title={label} onDismiss={() => setOpen(false)}>
+        {options.map((option, index) => {
+          const choice = option.value;
+          const checked = choice !== null && choice === value;
+          return (
+            <Pressable
+              key={choice === null ? `#${index}` : `=${choice}`}
+              testID={testID ? `${testID}-option-${choice ?? `unavailable-${index}`}` : undefined}
+              accessibilityRole="radio"
+              accessibilityState={{ checked, disabled: choice === null }}
+              disabled={choice === null}
+              onPress={() => {
+                if (choice === null) return;
+                setOpen(false);
+                if (choice !== value) onSelect(choice);
+              }}
+              style={[styles.option, choice === null && styles.inert]}
+            >
+              <View style={styles.radio}>
+                <Icon
+                  name={checked ? 'radiobox-marked' : 'radiobox-blank'}
+                  size={24}
+                  color={checked ? theme.colors.primary : theme.colors.secondaryText}
+                />
+              </View>
+              <Text
+                variant="bodyLarge"
+                numberOfLines={optionLines}
+                ellipsizeMode="tail"
+                style={styles.optionText}
+              >
+                {option.label}
+              </Text>
+            </Pressable>
+          );
+        })}
       </AppDialog>
     </View>
   );
@@ -85,4 +116,6 @@ const styles = StyleSheet.create({
   },
   option: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 4, minHeight: 48 },
   radio: { width: 36, alignItems: 'center' },
+  optionText: { flex: 1 },
+  inert: { opacity: 0.5 },
 });

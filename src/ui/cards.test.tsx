@@ -155,6 +155,33 @@ describe('controls of the kit', () => {
     expect(onSelect).toHaveBeenCalledWith('certificate');
   });
 
+  it('shows an entry without a value that cannot be chosen, and does not open while disabled', () => {
+    const onSelect = jest.fn();
+    const options = [
+      { value: null, label: 'No id' },
+      { value: 'a1', label: 'Engineer · Acme' },
+    ];
+    renderScreen(
+      <>
+        <Dropdown label="Application" value={null} options={options} onSelect={onSelect} testID="app" />
+        <Dropdown label="Busy" value="a1" options={options} onSelect={onSelect} disabled testID="busy" />
+      </>,
+    );
+    fireEvent.press(screen.getByTestId('app'));
+    const unavailable = screen.getByTestId('app-option-unavailable-0');
+    expect(unavailable).toBeDisabled();
+    expect(unavailable).not.toBeChecked();
+    fireEvent.press(unavailable);
+    expect(onSelect).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('app-option-a1'));
+    expect(onSelect).toHaveBeenCalledWith('a1');
+    expect(screen.queryByTestId('app-option-a1')).toBeNull();
+
+    expect(within(screen.getByTestId('busy')).getByText('Engineer · Acme')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('busy'));
+    expect(screen.queryByTestId('busy-option-a1')).toBeNull();
+  });
+
   it('runs the hint banner’s close and its own action apart', () => {
     const onPress = jest.fn();
     const onClose = jest.fn();
