@@ -3,7 +3,7 @@ import { type ApiClient, type JsonObject, pathSegment } from '../../core/api/Api
 import { type ComparisonPayload, createComparisonBody, updateComparisonBody } from './offerComparison';
 
 /** Stores a new comparison, for an application when its id is given; answers what the service stored. */
-export function createOfferComparison(
+export async function createOfferComparison(
   client: ApiClient,
   applicationId: string | null | undefined,
   payload: ComparisonPayload,
@@ -14,7 +14,7 @@ export function createOfferComparison(
 }
 
 /** Replaces the offers, assumptions and notes of a stored comparison. */
-export function updateOfferComparison(
+export async function updateOfferComparison(
   client: ApiClient,
   id: string,
   payload: ComparisonPayload,
