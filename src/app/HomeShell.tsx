@@ -16,6 +16,8 @@ import {
 } from '../core/navigation/shell';
 import { readAccessToken, readApiKey, resolveBaseUrl } from '../core/session/sessionStore';
 import { ApplicationsScreen } from '../features/applications/ApplicationsScreen';
+import { CareerInterviewScreen } from '../features/career/CareerInterviewScreen';
+import { firstRunInterviewPrompt } from '../features/career/firstRunInterviewPrompt';
 import { GuideController } from '../features/assistant/GuideController';
 import { GuideOverlay } from '../features/assistant/GuideOverlay';
 import { GuideScope } from '../features/assistant/GuideScope';
@@ -58,12 +60,17 @@ export function HomeShell({ onSignOut }: { onSignOut: () => void }) {
 
   // The guide follows the user for as long as the shell holds its client.
   const guide = useMemo(() => (client ? new GuideController(client) : null), [client]);
-  // Reports the current tab once the guide exists (once, also when StrictMode runs effects twice).
+  // Reports the current tab once the guide exists (once, also when StrictMode runs effects twice),
+  // then takes a candidate who has not had the career interview to it.
   const guideStarted = useRef<GuideController | null>(null);
   useEffect(() => {
-    if (!guide || guideStarted.current === guide) return;
+    if (!guide || !client || guideStarted.current === guide) return;
     guideStarted.current = guide;
-    void guide.loadGuideContext(TAB_KEYS[tab]);
+    void guide.loadGuideContext(TAB_KEYS[tab]).then(() =>
+      firstRunInterviewPrompt(client, async () => {
+        if (mounted()) await push(CareerInterviewScreen, { client });
+      }),
+    );
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [guide]);
 
