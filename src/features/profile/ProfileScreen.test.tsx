@@ -53,7 +53,7 @@ describe('ProfileScreen load', () => {
     expect(screen.getByTestId('profile-preview')).toBeTruthy();
     expect(screen.getByText('AI Career Agent')).toBeTruthy();
     expect(screen.getByText('Plan, matches, and application workflow')).toBeTruthy();
-    for (const hidden of ['Meet Zefkin', 'Recruiter inbox', 'Follow-up reminders']) {
+    for (const hidden of ['Recruiter inbox', 'Follow-up reminders']) {
       expect(screen.queryByText(hidden)).toBeNull();
     }
   });

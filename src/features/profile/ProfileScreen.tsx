@@ -6,6 +6,8 @@ import { openAssistantChat } from '../assistant/AssistantScreen';
 import { ASSISTANT_NAME } from '../assistant/assistantTexts';
 import type { GuideController } from '../assistant/GuideController';
 import { GuideModeCard } from '../assistant/GuideModeCard';
+import { CareerInterviewScreen } from '../career/CareerInterviewScreen';
+import { careerInterviewTexts as interviewTexts } from '../career/careerInterviewTexts';
 import { CareerProfilesScreen } from './CareerProfilesScreen';
 import { CvImportScreen } from './CvImportScreen';
 import { compileResume, fetchLatestResume, fetchProfile, type ResumeVersion } from './profileApi';
@@ -236,6 +238,16 @@ export function ProfileScreen({
             </View>
           </SectionCard>
         ) : null}
+
+        <SectionCard padding={4}>
+          <ActionTile
+            icon="account-voice"
+            title={l.t(interviewTexts.title)}
+            subtitle={l.t(interviewTexts.reviewNote)}
+            onPress={() => void push(CareerInterviewScreen, { client, onFinished: () => void loadTab() })}
+            testID="profile-meet-zefkin"
+          />
+        </SectionCard>
 
         <SectionCard padding={4}>
           <ActionTile
