@@ -1,0 +1,249 @@
+import { useCallback, useState } from 'react';
+import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+
+import type { ApiClient } from '../../core/api/ApiClient';
+import { errorText } from '../../core/api/errors';
+import { useLanguage, useLocalizer } from '../../core/scopes/scopes';
+import {
+  ActionTile,
+  AppIconButton,
+  Dropdown,
+  FilledButton,
+  FormDialog,
+  PageScaffold,
+  SectionCard,
+  Text,
+  TextField,
+  useAction,
+  useAppTheme,
+  useDialogRequest,
+  useLoad,
+  useMounted,
+  usePagePadding,
+  useSnack,
+} from '../../ui';
+import type { ApplicationRecord } from './applicationRecord';
+import { fetchApplications, fetchMyFollowUps, scheduleFollowUp } from './applicationsApi';
+import {
+  DEFAULT_FOLLOW_UP_DAYS,
+  type FollowUp,
+  applicationsByIdOf,
+  followUpApplicationLabel,
+  followUpDelayDays,
+  followUpEntryTitle,
+  followUpSubtitle,
+} from './followUps';
+import { followUpsTexts as T } from './followUpsTexts';
+import { openApplicationDetail } from './openApplicationDetail';
+
+/** The red of a list's load error. */
+const ERROR_RED = '#F44336';
+
+type FollowUpsState = {
+  items: FollowUp[];
+  /** All applications, drafts included, by id in the service's order. */
+  applicationsById: Map<string, ApplicationRecord>;
+};
+
+type ScheduleRequest = { applicationId: string; daysText: string };
+
+/**
+ * The follow-ups the service reports as due, each leading to its application, and the scheduling
+ * of a new one for any application. The Sites callback is only handed on to the detail.
+ */
+export function FollowUpsScreen({ client, onOpenSites }: { client: ApiClient; onOpenSites?: () => void }) {
+  const l = useLocalizer();
+  const language = useLanguage();
+  const theme = useAppTheme();
+  const mounted = useMounted();
+  const showSnack = useSnack();
+  const padding = usePagePadding(true);
+  const dialog = useDialogRequest<ApplicationRecord[], ScheduleRequest>();
+
+  // The follow-ups first, then every application for their titles and the choice in the dialog.
+  const read = useCallback(async (): Promise<FollowUpsState> => {
+    const items = await fetchMyFollowUps(client);
+    const applications = await fetchApplications(client);
+    return { items, applicationsById: applicationsByIdOf(applications) };
+  }, [client]);
+  const list = useLoad(read);
+  const items = list.value?.items ?? [];
+  const applicationsById = list.value?.applicationsById ?? EMPTY_MAP;
+  const reload = list.load;
+
+  const refresh = useAction(() => reload());
+
+  const open = useAction(async (applicationId: string) => {
+    await openApplicationDetail(client, applicationId, onOpenSites);
+    if (mounted()) void reload();
+  });
+
+  const schedule = useAction(async () => {
+    const candidates = [...applicationsById.values()];
+    if (candidates.length === 0) {
+      showSnack(l.t(T.noApplications));
+      return;
+    }
+    const request = await dialog.ask(candidates);
+    if (request === null || !mounted()) return;
+    await scheduleFollowUp(client, request.applicationId, followUpDelayDays(request.daysText));
+    if (!mounted()) return;
+    showSnack(l.t(T.scheduled));
+    await reload();
+  });
+
+  const disabled = list.loading;
+  const actions = (
+    <>
+      <AppIconButton
+        icon="alarm-plus"
+        label={l.t(T.schedule)}
+        onPress={() => void schedule.run()}
+        disabled={disabled}
+        testID="follow-ups-schedule"
+      />
+      <AppIconButton
+        icon="refresh"
+        label={l.t(T.refresh)}
+        onPress={() => void refresh.run()}
+        disabled={disabled}
+        testID="follow-ups-refresh"
+      />
+    </>
+  );
+
+  const renderEntry = ({ item, index }: { item: FollowUp; index: number }) => {
+    const applicationId = item.applicationId;
+    return (
+      <SectionCard padding={4} testID={`follow-up-card-${index}`}>
+        <ActionTile
+          icon="bell-ring-outline"
+          title={followUpEntryTitle(applicationId, applicationsById)}
+          subtitle={followUpSubtitle(item, applicationsById, l)}
+          onPress={applicationId !== null ? () => void open.run(applicationId) : undefined}
+          testID={`follow-up-entry-${index}`}
+        />
+      </SectionCard>
+    );
+  };
+
+  const empty = (
+    <View style={styles.emptyBlock}>
+      {list.error ? (
+        <Text variant="bodyMedium" style={styles.error} testID="follow-ups-error">
+          {errorText(list.error, language)}
+        </Text>
+      ) : null}
+      <View style={styles.centre}>
+        <Text
+          variant="bodyMedium"
+          style={[styles.empty, { color: theme.colors.secondaryText }]}
+          testID="follow-ups-empty"
+        >
+          {l.t(T.empty)}
+        </Text>
+      </View>
+    </View>
+  );
+
+  return (
+    <PageScaffold
+      title={l.t(T.title)}
+      actions={actions}
+      scroll={false}
+      pageAppBar={false}
+      testID="follow-ups-screen"
+      floatingButton={
+        <FilledButton
+          label={l.t(T.schedule)}
+          icon="bell-plus-outline"
+          onPress={() => void schedule.run()}
+          disabled={disabled}
+          testID="follow-ups-schedule-fab"
+        />
+      }
+    >
+      {list.loading ? (
+        <View style={styles.centre} testID="follow-ups-loading">
+          <ActivityIndicator color={theme.colors.primary} />
+        </View>
+      ) : (
+        <FlatList
+          data={items}
+          keyExtractor={(item, index) => `${item.applicationId ?? ''}#${index}`}
+          renderItem={renderEntry}
+          ItemSeparatorComponent={Separator}
+          ListEmptyComponent={empty}
+          contentContainerStyle={[padding, { flexGrow: 1 }]}
+          refreshControl={<RefreshControl refreshing={false} onRefresh={() => void list.refresh()} />}
+          testID="follow-ups-list"
+        />
+      )}
+      {dialog.request ? (
+        <ScheduleFollowUpDialog candidates={dialog.request.args} onClose={dialog.answer} />
+      ) : null}
+    </PageScaffold>
+  );
+}
+
+const EMPTY_MAP: Map<string, ApplicationRecord> = new Map();
+
+/**
+ * Asks which application to follow up and after how many days; closes with the choice and the
+ * days as typed, or with null when cancelled. Mount it afresh for each opening.
+ */
+function ScheduleFollowUpDialog({
+  candidates,
+  onClose,
+}: {
+  /** Applications that all have an id. */
+  candidates: ApplicationRecord[];
+  onClose: (result: ScheduleRequest | null) => void;
+}) {
+  const l = useLocalizer();
+  const [selection, setSelection] = useState<string | null>(candidates[0]?.id ?? null);
+  const [daysText, setDaysText] = useState(String(DEFAULT_FOLLOW_UP_DAYS));
+  const options = candidates.flatMap((record) =>
+    record.id === null ? [] : [{ value: record.id, label: followUpApplicationLabel(record) }],
+  );
+
+  const confirm = () => onClose(selection === null ? null : { applicationId: selection, daysText });
+
+  return (
+    <FormDialog
+      title={l.t(T.schedule)}
+      cancelLabel={l.t(T.cancel)}
+      confirmLabel={l.t(T.confirm)}
+      onCancel={() => onClose(null)}
+      onConfirm={confirm}
+      testID="follow-up-dialog"
+    >
+      <Dropdown
+        label={l.t(T.application)}
+        value={selection}
+        options={options}
+        onSelect={setSelection}
+        testID="follow-up-application"
+      />
+      <TextField
+        label={l.t(T.days)}
+        value={daysText}
+        onChangeText={setDaysText}
+        keyboardType="number-pad"
+        testID="follow-up-days"
+      />
+    </FormDialog>
+  );
+}
+
+function Separator() {
+  return <View style={styles.separator} />;
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  separator: { height: 8 },
+  emptyBlock: { flexGrow: 1, gap: 16 },
+  error: { color: ERROR_RED },
+  empty: { textAlign: 'center', marginVertical: 32 },
+});
