@@ -31,6 +31,7 @@ import { fixturePageRoutes } from './routes/fixtures';
 import { guideRoutes } from './routes/guide';
 import { jobDetailRoutes } from './routes/jobDetail';
 import { jobsRoutes } from './routes/jobs';
+import { offerRoutes } from './routes/offers';
 import { packageRoutes } from './routes/package';
 import { profileRoutes } from './routes/profile';
 import { profileEditingRoutes } from './routes/profileEditing';
@@ -56,6 +57,7 @@ export const API_MODULES: RouteModule[] = [
   assistantRoutes,
   guideRoutes,
   agentRoutes,
+  offerRoutes,
 ];
 
 const MAX_BODY_BYTES = 25 * 1024 * 1024;
