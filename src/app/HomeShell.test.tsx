@@ -16,25 +16,6 @@ jest.mock('../features/applications/openApplicationDetail', () => ({
   },
 }));
 
-// The Today tab stands in as a screen that asks the shell for the tab of a next action.
-jest.mock('./TabPlaceholder', () => {
-  const { Pressable, Text } = jest.requireActual('react-native');
-  const { useShell } = jest.requireActual('../core/navigation/shell');
-  return {
-    TabPlaceholder: () => {
-      const shell = useShell();
-      return (
-        <Pressable
-          testID="action-complete-profile"
-          onPress={() => shell.switchTabForAction('complete_profile')}
-        >
-          <Text>complete profile</Text>
-        </Pressable>
-      );
-    },
-  };
-});
-
 const fake = installFakeFetch();
 
 function setWidth(width: number) {
@@ -184,10 +165,14 @@ describe('HomeShell', () => {
   it('reports the tab that a next action switches to', async () => {
     signedIn();
     fake.on('GET', '/api/v1/guide/context', { json: {} });
+    // The Today tab's work summary proposes completing the profile.
+    fake.on('GET', '/api/v1/work/today', {
+      json: { next_action: 'complete_profile', next_action_label: 'Complete your profile' },
+    });
     renderScreen(<HomeShell onSignOut={jest.fn()} />);
     const guideRequests = () => fake.sent('/api/v1/guide/context').map((r) => r.path.split('=')[1]);
     await waitFor(() => expect(guideRequests()).toEqual(['today', 'today']));
-    fireEvent.press(screen.getByTestId('action-complete-profile'));
+    fireEvent.press(await screen.findByTestId('today-next-action'));
     expect(isShown('profile')).toBe(true);
     await waitFor(() => expect(guideRequests()).toEqual(['today', 'today', 'profile', 'profile']));
   });

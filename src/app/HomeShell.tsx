@@ -4,7 +4,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useLocalizer } from '../core/scopes/scopes';
 import { TABS } from './tabs';
-import { TabPlaceholder } from './TabPlaceholder';
 import { ApiClient } from '../core/api/ApiClient';
 import { push } from '../core/navigation/navigation';
 import {
@@ -15,6 +14,7 @@ import {
   tabForAction,
 } from '../core/navigation/shell';
 import { readAccessToken, readApiKey, resolveBaseUrl } from '../core/session/sessionStore';
+import { TodayScreen } from '../features/agent/TodayScreen';
 import { ApplicationsScreen } from '../features/applications/ApplicationsScreen';
 import { CareerInterviewScreen } from '../features/career/CareerInterviewScreen';
 import { firstRunInterviewPrompt } from '../features/career/firstRunInterviewPrompt';
@@ -100,7 +100,7 @@ export function HomeShell({ onSignOut }: { onSignOut: () => void }) {
     () =>
       client
         ? [
-            <TabPlaceholder key="today" tab={0} />,
+            <TodayScreen key="today" client={client} />,
             <ReviewQueueScreen
               key="jobs"
               client={client}
