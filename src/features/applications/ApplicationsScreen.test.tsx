@@ -258,6 +258,23 @@ describe('ApplicationsScreen', () => {
     expect(onOpenSites).not.toHaveBeenCalled();
   });
 
+  it('opens the follow-up reminders with the Sites callback, and does not reload when they close', async () => {
+    const onOpenSites = jest.fn();
+    serveList(SENT);
+    fake.on('GET', '/api/v1/follow-ups/mine', { json: [{ application_id: 's1', due_at: 'tomorrow' }] });
+    renderScreen(<ApplicationsScreen client={client} onOpenSites={onOpenSites} />);
+    await screen.findByText('React Native Engineer');
+    doubleTap(screen.getByLabelText('Follow-up reminders'));
+    expect(await screen.findByText('Northwind\nDue: tomorrow')).toBeTruthy();
+    expect(screen.getAllByTestId('follow-ups-screen')).toHaveLength(1);
+    fireEvent.press(screen.getByTestId('follow-up-entry-0'));
+    expect(mockOpenDetail).toHaveBeenCalledWith(client, 's1', onOpenSites);
+
+    fireEvent.press(screen.getByTestId('page-back'));
+    await waitFor(() => expect(screen.queryByTestId('follow-ups-screen')).toBeNull());
+    expect(listReads()).toEqual(['/api/v1/applications?exclude_draft=true', '/api/v1/applications']);
+  });
+
   it('opens a draft from its open-and-send button', async () => {
     serveList([]);
     renderScreen(<ApplicationsScreen client={client} />);

@@ -3,6 +3,7 @@ import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'r
 
 import type { ApiClient } from '../../core/api/ApiClient';
 import { errorText } from '../../core/api/errors';
+import { push } from '../../core/navigation/navigation';
 import { useLocalizer } from '../../core/scopes/scopes';
 import {
   ActionTile,
@@ -25,6 +26,8 @@ import { sendLabel } from './applicationTexts';
 import { deleteApplication, discardAllDrafts, fetchApplications, sendAllDrafts } from './applicationsApi';
 import { entrySubtitle, isDraftEntry, statusChipText, statusTone } from './applicationsList';
 import { applicationsTabTexts as T } from './applicationsTabTexts';
+import { FollowUpsScreen } from './FollowUpsScreen';
+import { followUpsTexts } from './followUpsTexts';
 import { openApplicationDetail } from './openApplicationDetail';
 
 /** The red of a list's load error. */
@@ -109,8 +112,19 @@ export function ApplicationsScreen({ client, onOpenSites }: { client: ApiClient;
     await reload();
   });
 
+  // The reminders page reloads itself; the tab does not reload when it closes.
+  const openFollowUps = useAction(async () => {
+    await push(FollowUpsScreen, { client, onOpenSites });
+  });
+
   const actions = (
     <>
+      <AppIconButton
+        icon="bell-ring-outline"
+        label={l.t(followUpsTexts.title)}
+        onPress={() => void openFollowUps.run()}
+        testID="applications-follow-ups"
+      />
       {showDrafts ? (
         <>
           <AppIconButton
