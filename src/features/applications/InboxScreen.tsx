@@ -1,0 +1,278 @@
+import { useCallback, useMemo, useState } from 'react';
+import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+
+import type { ApiClient } from '../../core/api/ApiClient';
+import { useLocalizer } from '../../core/scopes/scopes';
+import {
+  ActionTile,
+  AppIconButton,
+  Dropdown,
+  FilledButton,
+  Icon,
+  type IconName,
+  PageScaffold,
+  SectionCard,
+  SectionTitle,
+  Text,
+  TextButton,
+  TextField,
+  useAction,
+  useAppTheme,
+  useErrorText,
+  useLoad,
+  useMounted,
+  usePagePadding,
+  useSnack,
+} from '../../ui';
+import type { MessageDirection, RecruiterMessage } from './applicationRecord';
+import { messageDirectionLabel } from './applicationTexts';
+import { addManualMessage } from './applicationsApi';
+import { type InboxData, inboxEntries, inboxMessageLines, inboxSelection, readInbox } from './inbox';
+import { inboxTexts as T } from './inboxTexts';
+import { openApplicationDetail } from './openApplicationDetail';
+
+/** The red of a list's load error. */
+const ERROR_RED = '#F44336';
+
+const DIRECTIONS: readonly MessageDirection[] = ['inbound', 'outbound'];
+
+function directionIcon(direction: MessageDirection): IconName {
+  return direction === 'inbound' ? 'email-arrow-left-outline' : 'email-arrow-right-outline';
+}
+
+/**
+ * The recruiter inbox: the messages the service holds for each of the candidate's applications,
+ * one application at a time, with a composer that logs a recruiter's letter or the candidate's
+ * reply by hand. Messages are shown as the plain text they came as.
+ */
+export function InboxScreen({ client }: { client: ApiClient }) {
+  const l = useLocalizer();
+  const theme = useAppTheme();
+  const mounted = useMounted();
+  const showSnack = useSnack();
+  const errorText = useErrorText();
+  const padding = usePagePadding();
+  const [selected, setSelected] = useState<string | null>(null);
+  const [direction, setDirection] = useState<MessageDirection>('inbound');
+  const [text, setText] = useState('');
+
+  const read = useCallback(() => readInbox(client), [client]);
+  const applySelection = useCallback((data: InboxData) => {
+    setSelected((previous) => inboxSelection(previous, data.applications));
+  }, []);
+  const inbox = useLoad(read, { apply: applySelection });
+  const reload = inbox.load;
+
+  const applications = inbox.value?.applications;
+  const entries = useMemo(() => inboxEntries(applications ?? []), [applications]);
+  const messages: readonly RecruiterMessage[] =
+    selected === null ? [] : (inbox.value?.messagesById.get(selected) ?? []);
+
+  const add = useAction(async () => {
+    const id = selected;
+    const body = text.trim();
+    if (id === null || body === '') return;
+    // The snack speaks the language of the moment the button was pressed.
+    const addedText = l.t(T.addMessage);
+    await addManualMessage(client, id, direction, body);
+    if (!mounted()) return;
+    setText('');
+    await reload();
+    if (!mounted()) return;
+    showSnack(addedText);
+  });
+
+  // Blanks alone add nothing, and do not even hold the controls for a moment.
+  const submit = () => {
+    if (text.trim() !== '') void add.run();
+  };
+
+  const open = useAction(async () => {
+    if (selected === null) return;
+    await openApplicationDetail(client, selected);
+    if (mounted()) void reload();
+  });
+
+  const composing = !add.busy && selected !== null;
+
+  const actions = (
+    <AppIconButton
+      icon="refresh"
+      label={l.t(T.refresh)}
+      onPress={() => void reload()}
+      disabled={inbox.loading}
+      testID="inbox-refresh"
+    />
+  );
+
+  const errorLine = inbox.error ? (
+    <Text variant="bodyMedium" style={styles.error} testID="inbox-error">
+      {errorText(inbox.error)}
+    </Text>
+  ) : null;
+
+  const noApplications = (applications ?? []).length === 0;
+
+  const header = noApplications ? (
+    <View style={styles.block}>
+      {errorLine}
+      <Text
+        variant="bodyMedium"
+        style={[styles.centredText, { color: theme.colors.secondaryText }]}
+        testID="inbox-no-applications"
+      >
+        {l.t(T.noApplications)}
+      </Text>
+    </View>
+  ) : (
+    <View style={styles.block}>
+      {errorLine}
+      <SectionTitle text={l.t(T.application)} />
+      <Dropdown
+        label={l.t(T.application)}
+        value={selected}
+        options={entries}
+        onSelect={setSelected}
+        disabled={add.busy}
+        valueLines={1}
+        optionLines={1}
+        testID="inbox-application"
+      />
+      {selected !== null ? (
+        <View style={styles.start}>
+          <TextButton
+            label={l.t(T.openApplication)}
+            icon="open-in-app"
+            onPress={() => void open.run()}
+            testID="inbox-open-application"
+          />
+        </View>
+      ) : null}
+      <SectionTitle text={l.t(T.title)} />
+    </View>
+  );
+
+  const footer = noApplications ? null : (
+    <View style={[styles.block, styles.footer]}>
+      <View style={styles.segments} accessibilityRole="radiogroup">
+        {DIRECTIONS.map((value) => {
+          const chosen = value === direction;
+          return (
+            <Pressable
+              key={value}
+              onPress={() => setDirection(value)}
+              disabled={add.busy}
+              accessibilityRole="radio"
+              accessibilityState={{ checked: chosen, disabled: add.busy }}
+              style={[
+                styles.segment,
+                { borderColor: theme.colors.outline },
+                chosen && { backgroundColor: theme.colors.navIndicator, borderColor: theme.colors.primary },
+                add.busy && styles.inert,
+              ]}
+              testID={`inbox-direction-${value}`}
+            >
+              <Icon name={directionIcon(value)} size={18} color={theme.colors.primary} />
+              <Text variant="labelLarge">{messageDirectionLabel(l, value)}</Text>
+            </Pressable>
+          );
+        })}
+      </View>
+      <TextField
+        label={l.t(T.addMessage)}
+        value={text}
+        onChangeText={setText}
+        multiline
+        numberOfLines={6}
+        disabled={!composing}
+        testID="inbox-message-text"
+      />
+      <View style={styles.start}>
+        <FilledButton
+          label={l.t(T.addMessage)}
+          icon="message-plus-outline"
+          onPress={composing ? submit : null}
+          busy={add.busy}
+          testID="inbox-add-message"
+        />
+      </View>
+    </View>
+  );
+
+  const renderMessage = ({ item, index }: { item: RecruiterMessage; index: number }) => (
+    <SectionCard padding={4} testID={`inbox-message-${index}`}>
+      <ActionTile
+        icon={directionIcon(item.direction)}
+        title={messageDirectionLabel(l, item.direction)}
+        subtitle={inboxMessageLines(l, item)}
+      />
+    </SectionCard>
+  );
+
+  return (
+    <PageScaffold
+      title={l.t(T.title)}
+      actions={actions}
+      pageAppBar={false}
+      scroll={false}
+      testID="inbox-screen"
+    >
+      {inbox.loading ? (
+        <View style={styles.centre} testID="inbox-loading">
+          <ActivityIndicator color={theme.colors.primary} />
+        </View>
+      ) : (
+        <FlatList
+          data={noApplications ? [] : messages}
+          keyExtractor={(_item, index) => String(index)}
+          renderItem={renderMessage}
+          ItemSeparatorComponent={Separator}
+          ListHeaderComponent={header}
+          ListFooterComponent={footer}
+          ListEmptyComponent={
+            noApplications ? null : (
+              <Text
+                variant="bodyMedium"
+                style={{ color: theme.colors.secondaryText }}
+                testID="inbox-no-messages"
+              >
+                {l.t(T.noMessages)}
+              </Text>
+            )
+          }
+          contentContainerStyle={padding}
+          keyboardShouldPersistTaps="handled"
+          refreshControl={<RefreshControl refreshing={false} onRefresh={() => void inbox.refresh()} />}
+          testID="inbox-list"
+        />
+      )}
+    </PageScaffold>
+  );
+}
+
+function Separator() {
+  return <View style={styles.separator} />;
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  block: { gap: 12, marginBottom: 12 },
+  footer: { marginTop: 16 },
+  start: { alignItems: 'flex-start' },
+  centredText: { textAlign: 'center', marginVertical: 32 },
+  error: { color: ERROR_RED },
+  separator: { height: 8 },
+  segments: { flexDirection: 'row', gap: 8 },
+  segment: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    minHeight: 48,
+    borderWidth: 1,
+    borderRadius: 12,
+    paddingHorizontal: 12,
+  },
+  inert: { opacity: 0.5 },
+});
