@@ -83,8 +83,12 @@ export type Harness = {
   newPage: (options?: { locale?: string; viewport?: { width: number; height: number } }) => Promise<Page>;
   /** Forgets users, tokens, reset codes, recorded requests, planned faults and the problems seen. */
   resetService: () => void;
-  /** An account with a unique e-mail unless one is given; signed in once on the service side. */
-  seedUser: (user?: Partial<SeedUserInput>) => SeededUser;
+  /**
+   * An account with a unique e-mail unless one is given; signed in once on the service side.
+   * Its career interview counts as completed, so that the shell does not open it at start,
+   * unless `freshInterview` is true (a new account, as one that registers).
+   */
+  seedUser: (user?: Partial<SeedUserInput> & { freshInterview?: boolean }) => SeededUser;
   requests: (filter?: { method?: string; path?: string }) => RecordedRequest[];
   /** Plans faults for the next matching requests (see /__fake/faults). */
   faults: (faults: FaultInput[]) => void;
@@ -325,13 +329,14 @@ export async function startHarness(): Promise<Harness> {
       controlProblems.length = 0;
     },
 
-    seedUser(user = {}) {
+    seedUser({ freshInterview = false, ...user } = {}) {
       seedCounter += 1;
       const input: SeedUserInput = {
         email: `candidate${seedCounter}@example.test`,
         password: 'password123',
         display_name: `Test Candidate ${seedCounter}`,
         ...user,
+        profile: freshInterview ? user.profile : { career_interview_completed: true, ...user.profile },
       };
       const [seeded] = seedUsers(service.state, [parseSeedUser(input)]);
       return { ...seeded, password: input.password };
