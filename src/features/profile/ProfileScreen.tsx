@@ -2,6 +2,9 @@ import { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { AgentScreen } from '../agent/AgentScreen';
+import { InboxScreen } from '../applications/InboxScreen';
+import { inboxTexts } from '../applications/inboxTexts';
+import { FollowUpsScreen } from '../applications/FollowUpsScreen';
 import { openAssistantChat } from '../assistant/AssistantScreen';
 import { ASSISTANT_NAME } from '../assistant/assistantTexts';
 import type { GuideController } from '../assistant/GuideController';
@@ -383,6 +386,20 @@ export function ProfileScreen({
             title={l.t(T.accountData)}
             onPress={() => void push(AccountDataScreen, { client })}
             testID="profile-account-data"
+          />
+          <Divider />
+          <ActionTile
+            icon="email-multiple-outline"
+            title={l.t(inboxTexts.title)}
+            onPress={() => void push(InboxScreen, { client })}
+            testID="profile-inbox"
+          />
+          <Divider />
+          <ActionTile
+            icon="bell-ring-outline"
+            title={l.t(T.followUps)}
+            onPress={() => void push(FollowUpsScreen, { client })}
+            testID="profile-follow-ups"
           />
         </SectionCard>
 

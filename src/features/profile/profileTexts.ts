@@ -61,6 +61,7 @@ export const profileTabTexts = {
     uk: 'Спочатку скомпілюйте резюме',
   },
   accountData: { ru: 'Аккаунт и данные', en: 'Account & data', uk: 'Акаунт і дані' },
+  followUps: { ru: 'Follow-up напоминания', en: 'Follow-up reminders', uk: 'Follow-up нагадування' },
 } satisfies Record<string, Tri<unknown>>;
 
 export const profileEditTexts = {
