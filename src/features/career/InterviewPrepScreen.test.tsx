@@ -124,7 +124,7 @@ describe('loading', () => {
 describe('refreshing', () => {
   it('reloads from the bar, disabled while it loads, and keeps the sections when the reload fails', async () => {
     await shown({ json: FULL });
-    fake.on('GET', PREP, { delayMs: 30, status: 503, body: 'down' });
+    fake.on('GET', PREP, { delayMs: 1000, status: 503, body: 'down' });
     fireEvent.press(screen.getByTestId('prep-refresh'));
     await waitFor(() => expect(screen.getByTestId('prep-refresh')).toBeDisabled());
     fireEvent.press(screen.getByTestId('prep-refresh'));
