@@ -53,8 +53,8 @@ describe('ProfileScreen load', () => {
     expect(screen.getByTestId('profile-preview')).toBeTruthy();
     expect(screen.getByText('AI Career Agent')).toBeTruthy();
     expect(screen.getByText('Plan, matches, and application workflow')).toBeTruthy();
-    for (const hidden of ['Recruiter inbox', 'Follow-up reminders']) {
-      expect(screen.queryByText(hidden)).toBeNull();
+    for (const row of ['Account & data', 'Recruiter inbox', 'Follow-up reminders']) {
+      expect(screen.getByText(row)).toBeTruthy();
     }
   });
 
@@ -220,6 +220,20 @@ describe('ProfileScreen returns', () => {
     await waitFor(() => expect(screen.getByTestId('profile-header-title').props.children).toBe('Bob Stone'));
     expect(screen.getByTestId('profile-initials').props.children).toBe('BS');
     expect(fake.sent('/api/v1/profile', 'GET')).toHaveLength(4);
+  });
+
+  it('opens the follow-up reminders from their row, and reloads nothing when they close', async () => {
+    serve();
+    fake.on('GET', '/api/v1/follow-ups/mine', { json: [] });
+    fake.on('GET', '/api/v1/applications', { json: { items: [] } });
+    renderScreen(<ProfileScreen client={client()} />);
+    await shown();
+    fireEvent.press(screen.getByTestId('profile-follow-ups'));
+    expect(await screen.findByText('No due follow-ups. Schedule one from an application.')).toBeTruthy();
+    fireEvent.press(screen.getAllByTestId('page-back')[0]);
+    await waitFor(() => expect(screen.queryByTestId('follow-ups-screen')).toBeNull());
+    expect(fake.sent('/api/v1/profile', 'GET')).toHaveLength(1);
+    expect(fake.sent('/api/v1/follow-ups/mine', 'GET')).toHaveLength(1);
   });
 
   // The facts and documents screens read for themselves too; the tab's own reads come on top.
