@@ -220,7 +220,11 @@ function TodayNextActionCard({ label, onPress }: { label: string; onPress: () =>
   return (
     <SectionCard onPress={onPress} testID="today-next-action">
       <View style={styles.nextRow}>
-        <Text variant="titleMedium" style={[styles.grow, { color: theme.colors.primary }]}>
+        <Text
+          variant="titleMedium"
+          style={[styles.grow, { color: theme.colors.primary }]}
+          testID="today-next-action-label"
+        >
           {label}
         </Text>
         <Icon name="arrow-right" size={22} color={theme.colors.primary} />
