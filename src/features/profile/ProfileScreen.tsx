@@ -10,6 +10,7 @@ import { ASSISTANT_NAME } from '../assistant/assistantTexts';
 import type { GuideController } from '../assistant/GuideController';
 import { GuideModeCard } from '../assistant/GuideModeCard';
 import { CareerInterviewScreen } from '../career/CareerInterviewScreen';
+import { WorkToolsScreen } from '../career/WorkToolsScreen';
 import { careerInterviewTexts as interviewTexts } from '../career/careerInterviewTexts';
 import { CareerProfilesScreen } from './CareerProfilesScreen';
 import { CvImportScreen } from './CvImportScreen';
@@ -331,6 +332,13 @@ export function ProfileScreen({
 
         <SectionTitle text={l.t(T.tools)} />
         <SectionCard padding={4}>
+          <ActionTile
+            icon="toolbox-outline"
+            title={l.t(T.tools)}
+            onPress={() => void push(WorkToolsScreen, { client })}
+            testID="profile-work-tools"
+          />
+          <Divider />
           <ActionTile
             icon="file-import-outline"
             title={l.t(T.cvImport)}
