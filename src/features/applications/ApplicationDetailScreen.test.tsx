@@ -6,6 +6,7 @@ import type { AppLanguage } from '../../core/i18n/language';
 import { push, usePage } from '../../core/navigation/navigation';
 import { doubleTap } from '../../testing/doubleTap';
 import { type FakeReply, installFakeFetch } from '../../testing/fakeFetch';
+import { launcherMock } from '../../platform/testing/platformMocks';
 import { renderScreen } from '../../testing/renderScreen';
 import { ApplicationDetailScreen } from './ApplicationDetailScreen';
 
@@ -560,6 +561,307 @@ describe('sending from the detail', () => {
     expect(opened.closed).toBe(true);
     expect(gets()).toBe(before);
     expect(screen.queryByTestId('snackbar')).toBeNull();
+  });
+});
+
+describe('the actions of the detail', () => {
+  const FOLLOW_UPS = `${APP}/follow-ups`;
+  const MANUAL = `${APP}/messages/manual`;
+  const TRANSITION = `${CRM}/transition`;
+  const PREPARE = '/api/v1/jobs/7/prepare-application';
+
+  /** The CRM record and the inbox as a service would answer them after the writes sent so far. */
+  function serveStateful(record: Record<string, unknown>): void {
+    fake.on('GET', APP, { json: record });
+    fake.on('GET', CRM, () => {
+      const moved = fake.sent(TRANSITION, 'POST').at(-1)?.body as { state?: string } | undefined;
+      return { json: { ...CRM_RECORD, state: moved?.state ?? CRM_RECORD.state } };
+    });
+    fake.on('GET', INBOX, () => ({
+      json: [
+        ...MESSAGES,
+        ...fake.sent(MANUAL, 'POST').map((r) => {
+          const { text, direction } = r.body as { text: string; direction: string };
+          return { direction, body: text, created_at: 'now' };
+        }),
+      ],
+    }));
+  }
+
+  /** Every request but the reads, as method, path and body. */
+  const writes = () =>
+    fake.requests.filter((r) => r.method !== 'GET').map((r) => [r.method, r.path, r.body] as const);
+
+  const press = (testID: string) => () => fireEvent.press(screen.getByTestId(testID));
+  const type = (text: string, then: () => void) => () => {
+    fireEvent.changeText(screen.getByTestId('detail-message-text'), text);
+    then();
+  };
+
+  type Row = {
+    record?: Record<string, unknown>;
+    replies?: [string, string, FakeReply][];
+    act: () => void;
+    sent: (readonly [string, string, unknown])[];
+    /** How often the application is read in all, the first load included. */
+    reads: number;
+    snack: string | null;
+    shown?: [string, string | RegExp][];
+    /** What the composer holds afterwards. */
+    composer?: string;
+    opened?: string[];
+  };
+
+  it.each<[string, Row]>([
+    [
+      'schedules a follow-up in 7 days and reloads nothing',
+      {
+        replies: [['POST', FOLLOW_UPS, { json: { id: 'fu-1' } }]],
+        act: press('detail-follow-up'),
+        sent: [['POST', FOLLOW_UPS, { delay_days: 7 }]],
+        reads: 1,
+        snack: 'Follow-up scheduled',
+      },
+    ],
+    [
+      'shows a refused follow-up in its text form',
+      {
+        replies: [['POST', FOLLOW_UPS, { status: 422, json: { detail: 'invalid_delay_days' } }]],
+        act: press('detail-follow-up'),
+        sent: [['POST', FOLLOW_UPS, { delay_days: 7 }]],
+        reads: 1,
+        snack: 'API 422: {"detail":"invalid_delay_days"}',
+      },
+    ],
+    [
+      'logs a reply, clears the composer and reads the inbox again',
+      {
+        replies: [['POST', MANUAL, { json: { ok: true } }]],
+        act: type('  Thursday works.  ', () => {
+          fireEvent.press(screen.getByTestId('detail-direction-outbound'));
+          fireEvent.press(screen.getByTestId('detail-add-message'));
+        }),
+        sent: [['POST', MANUAL, { text: 'Thursday works.', direction: 'outbound' }]],
+        reads: 1,
+        snack: null,
+        shown: [['detail-message-2', /My replynow\s+Thursday works\.General$/]],
+        composer: '',
+      },
+    ],
+    [
+      'sends nothing for a composer of blanks',
+      {
+        act: type(' \n  ', press('detail-add-message')),
+        sent: [],
+        reads: 1,
+        snack: null,
+      },
+    ],
+    [
+      'keeps the text of a message the service refused',
+      {
+        replies: [['POST', MANUAL, { status: 500, body: 'boom' }]],
+        act: type('Can we talk?', press('detail-add-message')),
+        sent: [['POST', MANUAL, { text: 'Can we talk?', direction: 'inbound' }]],
+        reads: 1,
+        snack: 'API 500: boom',
+        composer: 'Can we talk?',
+      },
+    ],
+    [
+      'moves the CRM state and reloads the detail',
+      {
+        replies: [['POST', TRANSITION, { json: { ok: true } }]],
+        act: press('detail-crm-to-offer'),
+        sent: [['POST', TRANSITION, { state: 'offer', reason: '' }]],
+        reads: 2,
+        snack: null,
+        shown: [['detail-crm-state', 'CRM: offer']],
+      },
+    ],
+    [
+      'shows a transition refused with 409 as its status and body, without a reload',
+      {
+        replies: [
+          [
+            'POST',
+            TRANSITION,
+            { status: 409, json: { detail: 'crm_transition_not_allowed: rejected → interview' } },
+          ],
+        ],
+        act: press('detail-crm-to-interview'),
+        sent: [['POST', TRANSITION, { state: 'interview', reason: '' }]],
+        reads: 1,
+        snack: 'API 409: {"detail":"crm_transition_not_allowed: rejected → interview"}',
+        shown: [['detail-crm-state', 'CRM: screening']],
+      },
+    ],
+    [
+      'opens the job link outside the app',
+      {
+        record: { ...DRAFT, job_url: '  https://djinni.co/jobs/1  ' },
+        act: press('detail-open-vacancy'),
+        sent: [],
+        reads: 1,
+        snack: null,
+        opened: ['https://djinni.co/jobs/1'],
+      },
+    ],
+    [
+      'refuses to open a demo link',
+      {
+        record: { ...DRAFT, status: 'submitted', job_url: 'https://jobs.example.com/1' },
+        act: press('detail-open-vacancy'),
+        sent: [],
+        reads: 1,
+        snack: 'This vacancy has no real link (demo/test record). Find a real job via search or Djinni.',
+        opened: [],
+      },
+    ],
+    [
+      'prepares, shows the prepared application and the next step, without a reload',
+      {
+        replies: [
+          [
+            'POST',
+            PREPARE,
+            {
+              status: 201,
+              json: {
+                next_step: 'Review the letter, then send.',
+                application: { ...DRAFT, package_ready: true, job_title: 'Go Developer II' },
+              },
+            },
+          ],
+        ],
+        act: press('detail-prepare'),
+        sent: [['POST', PREPARE, { language: 'en', include_cover_letter: true }]],
+        reads: 1,
+        snack: 'Review the letter, then send.',
+        shown: [
+          ['detail-title', 'Go Developer II'],
+          ['detail-step-2', 'ГотовоNow'],
+          ['detail-crm-state', 'CRM: screening'],
+        ],
+      },
+    ],
+    [
+      'prepares with the id of the job object, reloads without an application, and names the action',
+      {
+        record: { ...DRAFT, job_id: null, job: { id: 7 } },
+        replies: [['POST', PREPARE, { json: { next_step: 12, application: 'app-1' } }]],
+        act: press('detail-prepare'),
+        sent: [['POST', PREPARE, { language: 'en', include_cover_letter: true }]],
+        reads: 2,
+        snack: 'Prepare application',
+      },
+    ],
+    [
+      'shows a failed preparation as the mapped message',
+      {
+        replies: [['POST', PREPARE, { status: 429, json: { detail: 'cooldown:30s' } }]],
+        act: press('detail-prepare'),
+        sent: [['POST', PREPARE, { language: 'en', include_cover_letter: true }]],
+        reads: 1,
+        snack: 'Too fast. Wait 30 sec. between applications.',
+        shown: [['detail-title', 'Go Developer']],
+      },
+    ],
+  ])('%s', async (_name, row) => {
+    serveStateful(row.record ?? DRAFT);
+    for (const [method, path, reply] of row.replies ?? []) fake.on(method, path, reply);
+    openDetail();
+    await loaded();
+    row.act();
+    if (row.snack !== null) {
+      await waitFor(() => expect(snackText()).toHaveTextContent(row.snack!));
+    }
+    await waitFor(() => expect(writes()).toEqual(row.sent));
+    await waitFor(() => expect(gets()).toBe(row.reads));
+    for (const [testID, text] of row.shown ?? []) {
+      await waitFor(() => expect(screen.getByTestId(testID)).toHaveTextContent(text));
+    }
+    if (row.composer !== undefined) {
+      expect(screen.getByTestId('detail-message-text')).toHaveDisplayValue(row.composer);
+    }
+    if (row.opened) expect(launcherMock.opened).toEqual(row.opened);
+    if (row.snack === null) expect(screen.queryByTestId('snackbar')).toBeNull();
+    expect(screen.queryByText(/null|undefined|\[object Object\]/)).toBeNull();
+  });
+});
+
+describe('while a detail action runs', () => {
+  const SLOW = { json: { ok: true }, delayMs: 300 };
+  it.each<[string, string, () => void, string[], string[]]>([
+    [
+      'a follow-up',
+      `${APP}/follow-ups`,
+      () => doubleTap(screen.getByTestId('detail-follow-up')),
+      ['detail-follow-up', 'detail-add-message', 'detail-message-text', 'detail-direction-outbound'],
+      ['detail-crm-to-offer', 'detail-prepare', 'detail-send'],
+    ],
+    [
+      'a manual message',
+      `${APP}/messages/manual`,
+      () => {
+        fireEvent.changeText(screen.getByTestId('detail-message-text'), 'Hello');
+        doubleTap(screen.getByTestId('detail-add-message'));
+      },
+      ['detail-follow-up', 'detail-add-message', 'detail-message-text'],
+      ['detail-crm-to-offer', 'detail-prepare'],
+    ],
+    [
+      'a CRM transition',
+      `${CRM}/transition`,
+      () => doubleTap(screen.getByTestId('detail-crm-to-offer')),
+      ['detail-crm-to-offer', 'detail-crm-to-closed'],
+      ['detail-follow-up', 'detail-prepare', 'detail-send'],
+    ],
+    [
+      'a preparation',
+      '/api/v1/jobs/7/prepare-application',
+      () => doubleTap(screen.getByTestId('detail-prepare')),
+      ['detail-prepare', 'detail-send'],
+      ['detail-follow-up', 'detail-crm-to-offer'],
+    ],
+  ])('%s disables what would start it again, and only that', async (_name, path, start, off, on) => {
+    serve(DRAFT);
+    fake.on('POST', path, SLOW);
+    openDetail();
+    await loaded();
+    start();
+    await waitFor(() => expect(screen.getByTestId(off[0])).toBeDisabled());
+    for (const id of off) expect(screen.getByTestId(id)).toBeDisabled();
+    for (const id of on) expect(screen.getByTestId(id)).not.toBeDisabled();
+    await waitFor(() => expect(screen.getByTestId(off[0])).not.toBeDisabled());
+    expect(fake.sent(path, 'POST')).toHaveLength(1);
+  });
+
+  it('shows nothing when the page was closed before the answer came', async () => {
+    serve(DRAFT);
+    fake.on('POST', `${APP}/follow-ups`, SLOW);
+    const opened = openDetail();
+    await loaded();
+    fireEvent.press(screen.getByTestId('detail-follow-up'));
+    fireEvent.press(screen.getByTestId('page-back'));
+    await waitFor(() => expect(opened.closed).toBe(true));
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 400));
+    });
+    expect(fake.sent(`${APP}/follow-ups`, 'POST')).toHaveLength(1);
+    expect(screen.queryByTestId('snackbar')).toBeNull();
+  });
+
+  it('opens the job link once for a double tap', async () => {
+    serve(DRAFT);
+    openDetail();
+    await loaded();
+    doubleTap(screen.getByTestId('detail-open-vacancy'));
+    await waitFor(() => expect(launcherMock.opened).toEqual(['https://djinni.co/jobs/1']));
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 600));
+    });
+    expect(launcherMock.opened).toHaveLength(1);
   });
 });
 

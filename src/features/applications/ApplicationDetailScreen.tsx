@@ -6,11 +6,14 @@ import { useCallback, useState } from 'react';
 import { ActivityIndicator, RefreshControl, StyleSheet, View } from 'react-native';
 
 import type { ApiClient } from '../../core/api/ApiClient';
+import { isObject } from '../../core/api/json';
 import { messageFor } from '../../core/api/messageFor';
 import { usePage } from '../../core/navigation/navigation';
 import { useLanguage, useLocalizer } from '../../core/scopes/scopes';
+import { openExternalUrl } from '../../platform/launcher';
 import {
   AppIconButton,
+  DOUBLE_TAP_MS,
   FilledButton,
   Icon,
   NoticeCard,
@@ -41,14 +44,24 @@ import {
 import {
   type ApplicationDetail,
   applicationStepIndex,
+  composedMessage,
   detailView,
   loadApplicationDetail,
+  prepareSnackText,
   sendToBoardLabel,
 } from './applicationDetail';
 import { RU, detailTexts as T } from './applicationDetailTexts';
 import type { ApplicationRecord, MessageDirection } from './applicationRecord';
-import { applicationTitle } from './applicationRecord';
+import { applicationFromJson, applicationTitle } from './applicationRecord';
+import {
+  addManualMessage,
+  fetchApplicationInbox,
+  prepareApplication,
+  scheduleFollowUp,
+  transitionCrmState,
+} from './applicationsApi';
 import { applyErrorText } from './applicationTexts';
+import { jobLinkUri } from './jobLinks';
 import { type ConfirmSendSheet, sendApplication, systemClock } from './sendFlow';
 
 export type ApplicationDetailProps = {
@@ -119,8 +132,55 @@ export function ApplicationDetailScreen({ client, applicationId, onOpenSites }: 
     { failureText: (error) => messageFor(error, language) },
   );
 
+  // Follow-up and manual message share one busy flag, as they share the composer's buttons.
+  const followUp = useAction(async () => {
+    await scheduleFollowUp(client, applicationId);
+    if (mounted()) showSnack(l.t(T.followUpScheduled));
+  });
+
+  const addMessage = useAction(
+    async (shown: ApplicationRecord, messageDirection: MessageDirection, text: string) => {
+      await addManualMessage(client, applicationId, messageDirection, text);
+      if (!mounted()) return;
+      setMessageText('');
+      const inbox = await fetchApplicationInbox(client, applicationId);
+      if (mounted()) setValue((current) => ({ record: shown, crm: null, ...current, inbox }));
+    },
+  );
+  const noteBusy = followUp.busy || addMessage.busy;
+
+  const transition = useAction(async (state: string) => {
+    await transitionCrmState(client, applicationId, state);
+    if (mounted()) await detail.load();
+  });
+
+  const prepare = useAction(
+    async (jobId: string) => {
+      const prepared = await prepareApplication(client, jobId, language);
+      if (!mounted()) return;
+      const { application } = prepared.answer;
+      if (isObject(application)) setRecord(applicationFromJson(application));
+      else await detail.load();
+      if (mounted()) showSnack(prepareSnackText(l, prepared.answer.next_step));
+    },
+    { failureText: (error) => messageFor(error, language) },
+  );
+  // Preparing counts as sending: neither starts while the other runs.
+  const isSending = sending || prepare.busy;
+
+  // Opening a link or a page is done at once; holding the action a moment lets a double tap open it once.
+  const openLink = useAction(
+    async (jobUrl: string | null) => {
+      const uri = jobLinkUri(jobUrl);
+      if (uri === null) showSnack(l.t(T.noRealLink));
+      else await openExternalUrl(uri);
+    },
+    { holdMs: DOUBLE_TAP_MS },
+  );
+
   const record = detail.value?.record;
   const view = record ? detailView(record, applicationId, openSites !== undefined) : null;
+  const prepareJobId = view?.prepareJobId ?? null;
 
   const refreshAction = (
     <AppIconButton
@@ -135,10 +195,10 @@ export function ApplicationDetailScreen({ client, applicationId, onOpenSites }: 
   const floatingButton =
     record && view?.canSend ? (
       <FilledButton
-        label={sending ? RU.sending : sendToBoardLabel(l, view.board)}
+        label={isSending ? RU.sending : sendToBoardLabel(l, view.board)}
         icon="send"
         onPress={() => void send.run(record)}
-        busy={sending}
+        busy={isSending}
         disabled={send.busy}
         testID="detail-send"
       />
@@ -197,10 +257,12 @@ export function ApplicationDetailScreen({ client, applicationId, onOpenSites }: 
                   testID="detail-demo"
                 />
               ) : null}
-              {view.prepareJobId !== null ? (
+              {prepareJobId !== null ? (
                 <OutlinedButton
                   label={l.t(T.prepare)}
                   icon="file-document-edit-outline"
+                  onPress={() => void prepare.run(prepareJobId)}
+                  disabled={isSending}
                   testID="detail-prepare"
                 />
               ) : null}
@@ -237,9 +299,18 @@ export function ApplicationDetailScreen({ client, applicationId, onOpenSites }: 
                 </Text>
               ) : null}
               <View style={styles.start}>
-                <OutlinedButton label={l.t(T.openVacancy)} icon="open-in-new" testID="detail-open-vacancy" />
+                <OutlinedButton
+                  label={l.t(T.openVacancy)}
+                  icon="open-in-new"
+                  onPress={() => void openLink.run(record.jobUrl)}
+                  testID="detail-open-vacancy"
+                />
               </View>
-              <CrmSection crm={detail.value?.crm ?? null} />
+              <CrmSection
+                crm={detail.value?.crm ?? null}
+                onTransition={(state) => void transition.run(state)}
+                busy={transition.busy}
+              />
               <ToolsSection />
               <InboxSection
                 messages={detail.value?.inbox ?? []}
@@ -247,6 +318,14 @@ export function ApplicationDetailScreen({ client, applicationId, onOpenSites }: 
                 onDirection={setDirection}
                 text={messageText}
                 onText={setMessageText}
+                actions={{
+                  onAddMessage: (messageDirection, text) => {
+                    const message = composedMessage(text);
+                    if (message !== null) void addMessage.run(record, messageDirection, message);
+                  },
+                  onScheduleFollowUp: () => void followUp.run(),
+                  busy: noteBusy,
+                }}
               />
               <ArtifactsSection artifacts={record.artifacts} />
               <AnswersSection answers={record.answers} />

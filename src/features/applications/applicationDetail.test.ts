@@ -5,9 +5,11 @@ import { applicationFromJson } from './applicationRecord';
 import {
   applicationStepIndex,
   collapsedBody,
+  composedMessage,
   detailView,
   entryText,
   loadApplicationDetail,
+  prepareSnackText,
   sendToBoardLabel,
 } from './applicationDetail';
 
@@ -159,4 +161,28 @@ describe('loadApplicationDetail', () => {
     await expect(loadApplicationDetail(client, '')).rejects.toThrow();
     expect(fake.requests).toEqual([]);
   });
+});
+
+describe('prepareSnackText', () => {
+  it.each<[string, unknown, 'ru' | 'en' | 'uk', string]>([
+    ['the next step as the service wrote it', ' Check the letter. ', 'en', ' Check the letter. '],
+    ['an empty next step', '', 'ru', 'Подготовить отклик'],
+    ['a blank next step', ' \n ', 'en', 'Prepare application'],
+    ['no next step', undefined, 'uk', 'Підготувати відгук'],
+    ['a null next step', null, 'en', 'Prepare application'],
+    ['a number', 42, 'en', 'Prepare application'],
+    ['an object', { text: 'x' }, 'ru', 'Подготовить отклик'],
+    ['a list', ['x'], 'uk', 'Підготувати відгук'],
+  ])('shows %s', (_name, nextStep, language, shown) => {
+    expect(prepareSnackText(new Localizer(language), nextStep)).toBe(shown);
+  });
+});
+
+it.each<[string, string | null]>([
+  ['  Hello  ', 'Hello'],
+  ['line one\nline two\n', 'line one\nline two'],
+  ['', null],
+  [' \n\t ', null],
+])('composedMessage of %j', (text, sent) => {
+  expect(composedMessage(text)).toBe(sent);
 });

@@ -87,6 +87,20 @@ export function detailView(
   };
 }
 
+/**
+ * The message after preparing: the service's next step when it sent one as a text that is not
+ * blank, else the name of the action itself.
+ */
+export function prepareSnackText(l: Localizer, nextStep: unknown): string {
+  return typeof nextStep === 'string' && nextStep.trim() !== '' ? nextStep : l.t(T.prepare);
+}
+
+/** The composed message to log, trimmed; null when there is nothing to send. */
+export function composedMessage(text: string): string | null {
+  const trimmed = text.trim();
+  return trimmed === '' ? null : trimmed;
+}
+
 /** How many characters of a prepared text show while its card is collapsed. */
 export const COLLAPSED_CHARS = 80;
 

@@ -33,6 +33,16 @@ export const detailTexts = {
   addMessage: { ru: 'Добавить сообщение', en: 'Add message', uk: 'Додати повідомлення' },
   scheduleFollowUp: { ru: 'Запланировать follow-up', en: 'Schedule follow-up', uk: 'Запланувати follow-up' },
   refresh: { ru: 'Обновить', en: 'Refresh', uk: 'Оновити' },
+  followUpScheduled: {
+    ru: 'Follow-up запланирован',
+    en: 'Follow-up scheduled',
+    uk: 'Follow-up заплановано',
+  },
+  noRealLink: {
+    ru: 'У этой вакансии нет настоящей ссылки (демо/тестовая запись). Найдите реальную вакансию через поиск или Djinni.',
+    en: 'This vacancy has no real link (demo/test record). Find a real job via search or Djinni.',
+    uk: 'У цієї вакансії немає справжнього посилання (демо/тестовий запис). Знайдіть реальну вакансію через пошук або Djinni.',
+  },
 } satisfies Record<string, Tri<unknown>>;
 
 /** Texts of the application detail that are Russian in every UI language. */
