@@ -217,6 +217,14 @@ export const SEED_APPLICATIONS: SeedApplication[] = [
     inbox: [
       {
         direction: 'inbound',
+        body:
+          '<p>Hello!</p><p>Please complete <a href="https://tasks.example.com/rocket">our test task</a>' +
+          ' &amp; send it back<br>by Friday.</p>',
+        created_at: '2026-12-11T16:30:00Z',
+        classification: { type: 'general' },
+      },
+      {
+        direction: 'inbound',
         body: 'Thank you for applying. We decided to move on with other candidates.',
         created_at: '2026-12-14T09:00:00Z',
         classification: { type: 'rejection' },

@@ -102,6 +102,55 @@ describe('one application', () => {
   });
 });
 
+describe('recruiter messages', () => {
+  type Message = { direction: string; body: string; created_at: string; classification: { type: string } };
+  const inboxOf = async (id: string) => (await api(`applications/${id}/messages/inbox`)).json as Message[];
+
+  it('seeds messages of every kind in both directions, one holding mark-up and a link', async () => {
+    const all: Message[] = [];
+    for (const { id } of (await api('applications')).json.items as { id: string }[])
+      all.push(...(await inboxOf(id)));
+    expect(new Set(all.map((m) => m.classification.type))).toEqual(
+      new Set(['interview_request', 'rejection', 'question', 'general']),
+    );
+    expect(new Set(all.map((m) => m.direction))).toEqual(new Set(['inbound', 'outbound']));
+    expect(all.some((m) => /<a href="https:/.test(m.body) && m.body.includes('&amp;'))).toBe(true);
+    // Oldest first.
+    const times = (await inboxOf('app-108')).map((m) => m.created_at);
+    expect([...times].sort()).toEqual(times);
+  });
+
+  it.each<[string, string, string]>([
+    ['inbound', 'Could we schedule an interview on Monday?', 'interview_request'],
+    ['inbound', 'Unfortunately we chose other candidates.', 'rejection'],
+    ['inbound', 'Which salary do you expect?', 'question'],
+    ['inbound', '<b>Thanks</b>, we got your CV.', 'general'],
+    ['outbound', 'Is an interview on Monday fine?', 'general'],
+  ])('logs an %s message "%s" as %s, after the ones before', async (direction, text, type) => {
+    const before = await inboxOf('app-107');
+    expect((await api('applications/app-107/messages/manual', 'POST', { text, direction })).status).toBe(200);
+    const after = await inboxOf('app-107');
+    expect(after.slice(0, -1)).toEqual(before);
+    expect(after.at(-1)).toEqual({
+      direction,
+      body: text,
+      created_at: expect.any(String),
+      classification: { type },
+    });
+  });
+
+  it('refuses a message without text or direction, and one for an unknown application', async () => {
+    for (const body of [{ direction: 'inbound' }, { text: ' ', direction: 'inbound' }, { text: 'x' }]) {
+      expect((await api('applications/app-107/messages/manual', 'POST', body)).status).toBe(422);
+    }
+    expect(
+      (await api('applications/nope/messages/manual', 'POST', { text: 'x', direction: 'inbound' })).status,
+    ).toBe(404);
+    expect((await api('applications/nope/messages/inbox')).status).toBe(404);
+    expect(await inboxOf('app-107')).toHaveLength(2);
+  });
+});
+
 describe('the CRM pipeline', () => {
   const move = (id: string, state: string) =>
     api(`applications/${id}/crm/transition`, 'POST', { state, reason: '' });

@@ -158,6 +158,22 @@ function isDemoLink(value: unknown): boolean {
   }
 }
 
+/**
+ * The service's reading of a logged message: a recruiter's letter that asks for a call or an
+ * interview, turns the candidate down or asks something; everything else, and every reply of the
+ * candidate's, is general.
+ */
+function classify(direction: string, text: string): { type: string } {
+  if (direction !== 'inbound') return { type: 'general' };
+  const lower = text.toLowerCase();
+  if (/\binterview|\bcall\b|schedule|собеседован|интервью|співбесід|інтервʼю/.test(lower))
+    return { type: 'interview_request' };
+  if (/unfortunately|other candidates|not moving forward|regret|к сожалению|на жаль/.test(lower))
+    return { type: 'rejection' };
+  if (lower.includes('?')) return { type: 'question' };
+  return { type: 'general' };
+}
+
 function appOf(ctx: RequestContext): StoredApplication {
   return find(storeFor(ctx.requireUser()), ctx.params.id);
 }
@@ -309,7 +325,7 @@ export const applicationsRoutes: RouteModule = (router) => {
     const text = requiredText(body, 'text');
     const direction = body.direction;
     if (direction !== 'inbound' && direction !== 'outbound') throw new HttpError(422, 'invalid_direction');
-    const message = { direction, body: text, created_at: now(), classification: { type: 'general' } };
+    const message = { direction, body: text, created_at: now(), classification: classify(direction, text) };
     app.inbox.push(message);
     return ok({ ok: true, message });
   });
