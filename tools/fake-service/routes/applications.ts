@@ -69,9 +69,32 @@ function storeFor(user: User): ApplicationStore {
   let store = stores.get(user);
   if (!store) {
     store = { items: SEED_APPLICATIONS.map(stored), nextId: 1, nextFollowUp: 1 };
+    for (const seed of SEED_FOLLOW_UPS) {
+      const app = store.items.find((a) => idOf(a.record) === seed.applicationId);
+      if (app) addFollowUp(store, app, Date.now() - seed.dueDaysAgo * DAY_MS);
+    }
     stores.set(user, store);
   }
   return store;
+}
+
+const DAY_MS = 86_400_000;
+
+/** The reminders every user starts with: one overdue, about the application at the interview stage. */
+const SEED_FOLLOW_UPS = [{ applicationId: 'app-107', dueDaysAgo: 2 }];
+
+/** Keeps a pending reminder about the application, due at that time (ms since the epoch). */
+function addFollowUp(store: ApplicationStore, app: StoredApplication, dueAtMs: number): JsonMap {
+  const followUp = {
+    id: `fu-${store.nextFollowUp}`,
+    application_id: idOf(app.record),
+    due_at: new Date(dueAtMs).toISOString(),
+    status: 'pending',
+    created_at: now(),
+  };
+  store.nextFollowUp += 1;
+  app.followUps.push(followUp);
+  return followUp;
 }
 
 function idOf(record: JsonMap): string {
@@ -335,14 +358,16 @@ export const applicationsRoutes: RouteModule = (router) => {
     const app = find(store, ctx.params.id);
     const days = wholeNumber(bodyObject(ctx).delay_days);
     if (days === null || days < 1 || days > 90) throw new HttpError(422, 'invalid_delay_days');
-    const followUp = {
-      id: `fu-${store.nextFollowUp}`,
-      application_id: idOf(app.record),
-      due_at: new Date(Date.now() + days * 86_400_000).toISOString(),
-    };
-    store.nextFollowUp += 1;
-    app.followUps.push(followUp);
-    return ok(followUp);
+    return ok(copy(addFollowUp(store, app, Date.now() + days * DAY_MS)));
+  });
+
+  // Every pending reminder of the candidate, the soonest first: overdue ones and those scheduled
+  // ahead alike, so that a reminder shows as soon as it was scheduled.
+  router.get('/follow-ups/mine', (ctx) => {
+    const store = storeFor(ctx.requireUser());
+    const all = store.items.flatMap((a) => a.followUps.map(copy));
+    all.sort((a, b) => String(a.due_at).localeCompare(String(b.due_at)));
+    return ok(all);
   });
 
   router.post('/applications/:id/send', (ctx) => {
