@@ -26,6 +26,7 @@ import { applicationControlRoutes, applicationsRoutes } from './routes/applicati
 import { assistantRoutes } from './routes/assistant';
 import { authRoutes } from './routes/auth';
 import { careerInterviewRoutes } from './routes/careerInterview';
+import { coachingControlRoutes, coachingRoutes } from './routes/coaching';
 import { controlRoutes } from './routes/control';
 import { fixturePageRoutes } from './routes/fixtures';
 import { guideRoutes } from './routes/guide';
@@ -57,6 +58,7 @@ export const API_MODULES: RouteModule[] = [
   assistantRoutes,
   guideRoutes,
   agentRoutes,
+  coachingRoutes,
   offerRoutes,
 ];
 
@@ -207,6 +209,7 @@ export async function createFakeService(options: FakeServiceOptions): Promise<Fa
   fixturePageRoutes(control);
   applicationControlRoutes(control);
   agentControlRoutes(control);
+  coachingControlRoutes(control);
 
   const timers = new Set<NodeJS.Timeout>();
   const sleep = (ms: number) =>

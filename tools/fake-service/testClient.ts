@@ -47,13 +47,17 @@ export function clientHeaders(key: string): Record<string, string> {
 export type ApiAnswer = { status: number; json: any };
 
 export type FakeServiceClient = {
-  /** One /api/v1 call with the app's headers; `body` goes as JSON unless `contentType` is given. */
+  /**
+   * One /api/v1 call with the app's headers (and `extraHeaders` after them); `body` goes as JSON
+   * unless `contentType` is given.
+   */
   raw(
     apiPath: string,
     method: string,
     token?: string,
     body?: unknown,
     contentType?: string,
+    extraHeaders?: Record<string, string>,
   ): Promise<RawAnswer>;
   /** The same call with the answer's JSON read (null for an empty body). */
   api(
@@ -86,9 +90,9 @@ export function fakeServiceForEachTest(key = 'c'.repeat(64)): FakeServiceClient 
     service = undefined;
   });
 
-  const raw: FakeServiceClient['raw'] = (apiPath, method, token, body, contentType) => {
+  const raw: FakeServiceClient['raw'] = (apiPath, method, token, body, contentType, extraHeaders) => {
     if (!service) throw new Error('the fake service runs only inside a test');
-    const sent: Record<string, string> = { ...headers };
+    const sent: Record<string, string> = { ...headers, ...extraHeaders };
     if (body !== undefined) sent['Content-Type'] = contentType ?? 'application/json';
     if (token) sent.Authorization = `Bearer ${token}`;
     const payload = body === undefined ? undefined : contentType ? String(body) : JSON.stringify(body);
