@@ -1,5 +1,5 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { RefreshControl } from 'react-native';
+import { Platform, RefreshControl } from 'react-native';
 
 import { ApiClient } from '../../core/api/ApiClient';
 import type { AppLanguage } from '../../core/i18n/language';
@@ -228,6 +228,20 @@ describe('the work summary', () => {
     expect(await screen.findByTestId('today-loading')).toBeTruthy();
     await waitFor(() => expect(screen.getByTestId('today-next-action-label')).toHaveTextContent('Second'));
     expect(fake.sent(SUMMARY)).toHaveLength(2);
+  });
+
+  it('offers a refresh action on the web, which has no pull to refresh', async () => {
+    const web = jest.replaceProperty(Platform, 'OS', 'web');
+    try {
+      fake.on('GET', TODAY, { json: { next_action_label: 'First' } });
+      await shownWork();
+      fake.on('GET', TODAY, { json: { next_action_label: 'Second' } });
+      fireEvent.press(screen.getByTestId('today-refresh'));
+      await waitFor(() => expect(screen.getByTestId('today-next-action-label')).toHaveTextContent('Second'));
+      expect(fake.sent(SUMMARY)).toHaveLength(2);
+    } finally {
+      web.restore();
+    }
   });
 
   it('applies only the newest of two overlapping reads', async () => {

@@ -12,6 +12,7 @@ import { useShell } from '../../core/navigation/shell';
 import { useLocalizer } from '../../core/scopes/scopes';
 import {
   ActionTile,
+  AppIconButton,
   ErrorRetryView,
   Icon,
   LinearProgress,
@@ -131,11 +132,22 @@ export function TodayScreen({ client }: TodayScreenProps) {
     const work = readTodaySummary(value.today);
     body = (
       <View style={styles.column} testID="today-content">
-        <View style={styles.greeting}>
-          <Text variant="headlineMedium" accessibilityRole="header">
-            {l.t(T.greeting)}
-          </Text>
-          <Text variant="bodyMedium">{l.t(T.nextStep)}</Text>
+        <View style={styles.greetingRow}>
+          <View style={[styles.grow, styles.greeting]}>
+            <Text variant="headlineMedium" accessibilityRole="header">
+              {l.t(T.greeting)}
+            </Text>
+            <Text variant="bodyMedium">{l.t(T.nextStep)}</Text>
+          </View>
+          {Platform.OS === 'web' ? (
+            // The web has no pull to refresh: this reads the tab again.
+            <AppIconButton
+              icon="refresh"
+              label={l.t(T.refresh)}
+              onPress={() => void load()}
+              testID="today-refresh"
+            />
+          ) : null}
         </View>
         {value.agent ? (
           <AgentCard
@@ -237,6 +249,7 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   column: { gap: 16 },
   greeting: { gap: 4 },
+  greetingRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
   bar: { marginVertical: 8 },
   nextRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   grow: { flex: 1 },

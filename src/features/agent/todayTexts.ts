@@ -8,6 +8,7 @@ export const todayTexts = {
     en: 'Your next step in the job search',
     uk: 'Ваш наступний крок у пошуку роботи',
   },
+  refresh: { ru: 'Обновить', en: 'Refresh', uk: 'Оновити' },
   /** The next action's label when the summary gives none. */
   today: { ru: 'Сегодня', en: 'Today', uk: 'Сьогодні' },
   forToday: { ru: 'На сегодня', en: 'For today', uk: 'На сьогодні' },
