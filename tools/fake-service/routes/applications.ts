@@ -254,6 +254,16 @@ export function applicationOfJob(
   return { record: copy(app.record), crmState: typeof state === 'string' ? state : '' };
 }
 
+/**
+ * Copies of the user's pending follow-ups as `/follow-ups/mine` lists them, the soonest first:
+ * overdue ones and those scheduled ahead alike, so that a reminder shows as soon as it was
+ * scheduled.
+ */
+export function dueFollowUpsOf(user: User): JsonMap[] {
+  const all = storeFor(user).items.flatMap((a) => a.followUps.map(copy));
+  return all.sort((a, b) => String(a.due_at).localeCompare(String(b.due_at)));
+}
+
 /** Copies of the user's application records, in the list's order (new drafts first). */
 export function applicationsOf(user: User): JsonMap[] {
   return storeFor(user).items.map((a) => copy(a.record));
@@ -361,14 +371,7 @@ export const applicationsRoutes: RouteModule = (router) => {
     return ok(copy(addFollowUp(store, app, Date.now() + days * DAY_MS)));
   });
 
-  // Every pending reminder of the candidate, the soonest first: overdue ones and those scheduled
-  // ahead alike, so that a reminder shows as soon as it was scheduled.
-  router.get('/follow-ups/mine', (ctx) => {
-    const store = storeFor(ctx.requireUser());
-    const all = store.items.flatMap((a) => a.followUps.map(copy));
-    all.sort((a, b) => String(a.due_at).localeCompare(String(b.due_at)));
-    return ok(all);
-  });
+  router.get('/follow-ups/mine', (ctx) => ok(dueFollowUpsOf(ctx.requireUser())));
 
   router.post('/applications/:id/send', (ctx) => {
     const app = appOf(ctx);
