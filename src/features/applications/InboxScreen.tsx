@@ -164,6 +164,8 @@ export function InboxScreen({ client }: { client: ApiClient }) {
               disabled={add.busy}
               accessibilityRole="radio"
               accessibilityState={{ checked: chosen, disabled: add.busy }}
+              // react-native-web gives a radio its state only in the aria form.
+              aria-checked={chosen}
               style={[
                 styles.segment,
                 { borderColor: theme.colors.outline },
