@@ -790,6 +790,63 @@ describe('the actions of the detail', () => {
   });
 });
 
+describe('the coaching pages of the detail', () => {
+  const PREP = `${APP}/interview-prep`;
+  const START = `${APP}/simulation/start`;
+
+  it.each<[string, string, string, () => void]>([
+    [
+      "interview prep, under the application's title and company",
+      'detail-tool-interviewPrep',
+      'interview-prep',
+      () => {
+        expect(fake.sent(PREP, 'GET')).toHaveLength(1);
+        expect(screen.getByTestId('prep-heading')).toHaveTextContent('Go Developer');
+        expect(screen.getByTestId('prep-company')).toHaveTextContent('Acme');
+      },
+    ],
+    [
+      'the practice interview of the application',
+      'detail-tool-practiceInterview',
+      'practice-interview',
+      () => expect(fake.sent(START, 'POST')).toHaveLength(1),
+    ],
+    [
+      "the offer room with the application's company",
+      'detail-tool-offerRoom',
+      'offer-comparison-screen',
+      () => expect(screen.getByTestId('offer-A-company')).toHaveDisplayValue('Acme'),
+    ],
+  ])(
+    'opens %s; a double tap opens it once, and closing it reloads nothing',
+    async (_name, button, pageId, check) => {
+      serve(DRAFT);
+      fake.on('GET', PREP, {
+        json: { job_title: 'Prepared title', company: 'Prepared Co', likely_topics: ['Go'] },
+      });
+      fake.on('POST', START, { json: { id: 's1', status: 'active', messages: [] } });
+      openDetail();
+      await loaded();
+      doubleTap(screen.getByTestId(button));
+      await screen.findByTestId(pageId);
+      await waitFor(check);
+      expect(screen.getAllByTestId(pageId)).toHaveLength(1);
+      fireEvent.press(screen.getAllByTestId('page-back').at(-1)!);
+      await waitFor(() => expect(screen.queryByTestId(pageId)).toBeNull());
+      expect(screen.getByTestId('detail-title')).toHaveTextContent('Go Developer');
+      expect(gets()).toBe(1);
+    },
+  );
+
+  it('gives the offer room no company when the application has none', async () => {
+    serve({ ...DRAFT, company: null });
+    openDetail();
+    await loaded();
+    fireEvent.press(screen.getByTestId('detail-tool-offerRoom'));
+    expect(await screen.findByTestId('offer-A-company')).toHaveDisplayValue('');
+  });
+});
+
 describe('while a detail action runs', () => {
   const SLOW = { json: { ok: true }, delayMs: 300 };
   it.each<[string, string, () => void, string[], string[]]>([
@@ -798,7 +855,7 @@ describe('while a detail action runs', () => {
       `${APP}/follow-ups`,
       () => doubleTap(screen.getByTestId('detail-follow-up')),
       ['detail-follow-up', 'detail-add-message', 'detail-message-text', 'detail-direction-outbound'],
-      ['detail-crm-to-offer', 'detail-prepare', 'detail-send'],
+      ['detail-crm-to-offer', 'detail-prepare', 'detail-send', 'detail-tool-offerRoom'],
     ],
     [
       'a manual message',

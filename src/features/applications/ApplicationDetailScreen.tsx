@@ -8,9 +8,12 @@ import { ActivityIndicator, RefreshControl, StyleSheet, View } from 'react-nativ
 import type { ApiClient } from '../../core/api/ApiClient';
 import { isObject } from '../../core/api/json';
 import { messageFor } from '../../core/api/messageFor';
-import { usePage } from '../../core/navigation/navigation';
+import { push, usePage } from '../../core/navigation/navigation';
 import { useLanguage, useLocalizer } from '../../core/scopes/scopes';
 import { openExternalUrl } from '../../platform/launcher';
+import { InterviewPrepScreen } from '../career/InterviewPrepScreen';
+import { InterviewSimulationScreen } from '../career/InterviewSimulationScreen';
+import { OfferComparisonScreen } from '../career/OfferComparisonScreen';
 import {
   AppIconButton,
   DOUBLE_TAP_MS,
@@ -39,6 +42,7 @@ import {
   CrmSection,
   HistorySection,
   InboxSection,
+  type ToolKey,
   ToolsSection,
 } from './ApplicationDetailCards';
 import {
@@ -178,6 +182,21 @@ export function ApplicationDetailScreen({ client, applicationId, onOpenSites }: 
     { holdMs: DOUBLE_TAP_MS },
   );
 
+  // The coaching pages are opened and left to themselves: nothing waits for them or reloads after.
+  const openTool = useAction(
+    async (tool: ToolKey, shown: ApplicationRecord) => {
+      const company = shown.company === '' ? null : shown.company;
+      if (tool === 'interviewPrep') {
+        void push(InterviewPrepScreen, { client, applicationId, jobTitle: shown.jobTitle, company });
+      } else if (tool === 'practiceInterview') {
+        void push(InterviewSimulationScreen, { client, applicationId });
+      } else {
+        void push(OfferComparisonScreen, { client, applicationId, company });
+      }
+    },
+    { holdMs: DOUBLE_TAP_MS },
+  );
+
   const record = detail.value?.record;
   const view = record ? detailView(record, applicationId, openSites !== undefined) : null;
   const prepareJobId = view?.prepareJobId ?? null;
@@ -311,7 +330,7 @@ export function ApplicationDetailScreen({ client, applicationId, onOpenSites }: 
                 onTransition={(state) => void transition.run(state)}
                 busy={transition.busy}
               />
-              <ToolsSection />
+              <ToolsSection onOpen={(tool) => void openTool.run(tool, record)} />
               <InboxSection
                 messages={detail.value?.inbox ?? []}
                 direction={direction}
