@@ -177,3 +177,97 @@ describe('HomeShell', () => {
     await waitFor(() => expect(guideRequests()).toEqual(['today', 'today', 'profile', 'profile']));
   });
 });
+
+describe('the first-run career interview', () => {
+  const SESSION = '/api/v1/career-interview/session';
+  const PROFILE = '/api/v1/profile';
+
+  function serveInterview(session: object, profileAnswer: object) {
+    fake.on('GET', SESSION, { json: session });
+    fake.on('GET', PROFILE, { json: profileAnswer });
+    fake.on('POST', '/api/v1/career-interview/sessions', {
+      json: { status: 'active', messages: [{ role: 'assistant', topic: 'specialist_intro' }] },
+    });
+  }
+
+  /** Lets the started requests answer and the shell settle. */
+  const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+
+  it.each<[string, object, object, boolean]>([
+    ['a new account', {}, { profile: {}, documents: [] }, true],
+    [
+      'an interview under way',
+      { status: 'active' },
+      { profile: { career_interview_completed: false } },
+      true,
+    ],
+    ['flags at the top of an answer without a profile', {}, { career_interview_skipped: false }, true],
+    ['a completed interview', {}, { profile: { career_interview_completed: true } }, false],
+    ['a skipped interview', { status: 'active' }, { profile: { career_interview_skipped: true } }, false],
+    ['facts waiting for confirmation', { status: 'awaiting_confirmation' }, { profile: {} }, false],
+    ['a finished session', { status: 'completed' }, { profile: {} }, false],
+  ])('%s: the shell opens the interview or not', async (_name, session, profileAnswer, opens) => {
+    signedIn();
+    serveInterview(session, profileAnswer);
+    renderScreen(<HomeShell onSignOut={jest.fn()} />);
+    await screen.findByTestId('home-shell');
+    if (opens) expect(await screen.findByTestId('career-interview')).toBeTruthy();
+    else {
+      await waitFor(() => expect(fake.sent(PROFILE)).not.toHaveLength(0));
+      await settle();
+      expect(screen.queryByTestId('career-interview')).toBeNull();
+    }
+    expect(fake.sent(SESSION)).toHaveLength(opens ? 2 : 1);
+  });
+
+  it.each<[string, object]>([
+    ['the session read fails', { status: 500, json: { detail: 'boom' } }],
+    ['the session is not an object', { json: ['x'] }],
+    ['the connection is lost', { networkError: 'Failed to fetch' }],
+  ])('ends silently when %s', async (_name, reply) => {
+    signedIn();
+    fake.on('GET', SESSION, reply);
+    fake.on('GET', PROFILE, { json: { profile: {} } });
+    renderScreen(<HomeShell onSignOut={jest.fn()} />);
+    await screen.findByTestId('home-shell');
+    await waitFor(() => expect(fake.sent(SESSION)).toHaveLength(1));
+    await settle();
+    expect(screen.queryByTestId('career-interview')).toBeNull();
+    expect(screen.queryByTestId('snackbar')).toBeNull();
+  });
+
+  it("asks only after the current tab's guide context has loaded", async () => {
+    signedIn();
+    serveInterview({}, { profile: {} });
+    let release = () => undefined as void;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    const inner = global.fetch;
+    global.fetch = (async (input: string | URL | Request, init?: RequestInit) => {
+      if (String(input).includes('/api/v1/guide/context')) await gate;
+      return inner(input, init);
+    }) as typeof fetch;
+    renderScreen(<HomeShell onSignOut={jest.fn()} />);
+    await screen.findByTestId('home-shell');
+    await settle();
+    expect(fake.sent(SESSION)).toHaveLength(0);
+    release();
+    expect(await screen.findByTestId('career-interview')).toBeTruthy();
+  });
+
+  it('opens once per shell: left with the back button, tab switches do not bring it back', async () => {
+    signedIn();
+    serveInterview({}, { profile: {} });
+    renderScreen(<HomeShell onSignOut={jest.fn()} />);
+    fireEvent.press(await screen.findByTestId('page-back'));
+    await waitFor(() => expect(screen.queryByTestId('career-interview')).toBeNull());
+    fireEvent.press(screen.getByTestId('tab-jobs'));
+    fireEvent.press(screen.getByTestId('tab-today'));
+    await settle();
+    expect(screen.queryByTestId('career-interview')).toBeNull();
+    // The shell's read and the page's own load.
+    expect(fake.sent(SESSION)).toHaveLength(2);
+    expect(
+      fake.requests.filter((r) => r.method === 'POST' && r.path.includes('career-interview/skip')),
+    ).toHaveLength(0);
+  });
+});

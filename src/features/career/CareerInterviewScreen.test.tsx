@@ -5,7 +5,7 @@ import { ApiClient } from '../../core/api/ApiClient';
 import type { AppLanguage } from '../../core/i18n/language';
 import { push } from '../../core/navigation/navigation';
 import { doubleTap } from '../../testing/doubleTap';
-import { type FakeReply, installFakeFetch } from '../../testing/fakeFetch';
+import { installFakeFetch } from '../../testing/fakeFetch';
 import { renderScreen } from '../../testing/renderScreen';
 import { CareerInterviewScreen } from './CareerInterviewScreen';
 
