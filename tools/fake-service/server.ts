@@ -38,6 +38,7 @@ import { profileRoutes } from './routes/profile';
 import { profileEditingRoutes } from './routes/profileEditing';
 import { profileDataRoutes } from './routes/profileData';
 import { sourcesRoutes } from './routes/sources';
+import { workControlRoutes, workRoutes } from './routes/work';
 import { FakeState, seedDemo, type Fault, type User } from './state';
 import { serveStatic } from './static';
 
@@ -60,6 +61,7 @@ export const API_MODULES: RouteModule[] = [
   agentRoutes,
   coachingRoutes,
   offerRoutes,
+  workRoutes,
 ];
 
 const MAX_BODY_BYTES = 25 * 1024 * 1024;
@@ -209,6 +211,7 @@ export async function createFakeService(options: FakeServiceOptions): Promise<Fa
   fixturePageRoutes(control);
   applicationControlRoutes(control);
   agentControlRoutes(control);
+  workControlRoutes(control);
   coachingControlRoutes(control);
 
   const timers = new Set<NodeJS.Timeout>();
