@@ -98,8 +98,11 @@ export function CareerInterviewScreen({ client, onFinished }: CareerInterviewScr
   const finish = useCallback(() => {
     if (closed.current || !mounted()) return;
     closed.current = true;
-    onFinished?.();
-    page.close();
+    try {
+      onFinished?.();
+    } finally {
+      page.close();
+    }
   }, [mounted, onFinished, page]);
 
   const showFailure = useCallback(
