@@ -600,7 +600,7 @@ describe('the actions of the detail', () => {
 
   type Row = {
     record?: Record<string, unknown>;
-    replies?: [string, string, FakeReply][];
+    replies?: [string, string, FakeReply | (() => FakeReply)][];
     act: () => void;
     sent: (readonly [string, string, unknown])[];
     /** How often the application is read in all, the first load included. */
@@ -634,6 +634,16 @@ describe('the actions of the detail', () => {
       },
     ],
     [
+      'counts a follow-up answered 200 whatever its body',
+      {
+        replies: [['POST', FOLLOW_UPS, { body: 'accepted', contentType: 'text/plain' }]],
+        act: press('detail-follow-up'),
+        sent: [['POST', FOLLOW_UPS, { delay_days: 7 }]],
+        reads: 1,
+        snack: 'Follow-up scheduled',
+      },
+    ],
+    [
       'logs a reply, clears the composer and reads the inbox again',
       {
         replies: [['POST', MANUAL, { json: { ok: true } }]],
@@ -645,6 +655,21 @@ describe('the actions of the detail', () => {
         reads: 1,
         snack: null,
         shown: [['detail-message-2', /My replynow\s+Thursday works\.General$/]],
+        composer: '',
+      },
+    ],
+    [
+      'clears the composer but keeps the messages shown when the inbox cannot be read again',
+      {
+        replies: [
+          ['POST', MANUAL, { json: { ok: true } }],
+          ['GET', INBOX, failingAfter(1, { json: MESSAGES }, { status: 503, body: 'busy' })],
+        ],
+        act: type('Noted', press('detail-add-message')),
+        sent: [['POST', MANUAL, { text: 'Noted', direction: 'inbound' }]],
+        reads: 1,
+        snack: 'API 503: busy',
+        shown: [['detail-message-1', /Sure/]],
         composer: '',
       },
     ],
@@ -754,6 +779,19 @@ describe('the actions of the detail', () => {
         sent: [['POST', PREPARE, { language: 'en', include_cover_letter: true }]],
         reads: 2,
         snack: 'Prepare application',
+      },
+    ],
+    [
+      'prepares a job whose id holds a slash under that one path segment',
+      {
+        record: { ...DRAFT, job_id: 'v/7' },
+        replies: [['POST', '/api/v1/jobs/v%2F7/prepare-application', { json: { next_step: 'Done.' } }]],
+        act: press('detail-prepare'),
+        sent: [
+          ['POST', '/api/v1/jobs/v%2F7/prepare-application', { language: 'en', include_cover_letter: true }],
+        ],
+        reads: 2,
+        snack: 'Done.',
       },
     ],
     [
@@ -921,6 +959,12 @@ describe('while a detail action runs', () => {
     expect(launcherMock.opened).toHaveLength(1);
   });
 });
+
+/** Answers `first` so many times, then `then`. */
+function failingAfter(times: number, first: FakeReply, then: FakeReply): () => FakeReply {
+  let count = 0;
+  return () => (count++ < times ? first : then);
+}
 
 /** The row holds each of these texts, each whole in one text element. */
 function expectRow(testID: string, texts: string[]): void {
