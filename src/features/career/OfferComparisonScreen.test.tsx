@@ -2,6 +2,8 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { OfferComparisonScreen } from './OfferComparisonScreen';
 import { ApiClient } from '../../core/api/ApiClient';
+import { push } from '../../core/navigation/navigation';
+import { TextButton } from '../../ui';
 import { doubleTap } from '../../testing/doubleTap';
 import { installFakeFetch } from '../../testing/fakeFetch';
 import { renderScreen } from '../../testing/renderScreen';
@@ -146,5 +148,26 @@ describe('OfferComparisonScreen', () => {
     await waitFor(() => expect(snack()).toHaveTextContent('Comparison saved'));
     expect(created()).toHaveLength(1);
     expect(screen.getByTestId('offer-save')).not.toBeDisabled();
+  });
+
+  it('shows nothing when the page is left while a save runs', async () => {
+    fake.on('POST', CREATE, { json: { id: 'cmp-1' }, delayMs: 100 });
+    function Home() {
+      return (
+        <TextButton
+          label="open"
+          testID="open-offers"
+          onPress={() => void push(OfferComparisonScreen, { client: client(), applicationId: 'app-1' })}
+        />
+      );
+    }
+    renderScreen(<Home />);
+    fireEvent.press(screen.getByTestId('open-offers'));
+    fireEvent.press(await screen.findByTestId('offer-save'));
+    fireEvent.press(screen.getByTestId('page-back'));
+    await waitFor(() => expect(screen.queryByTestId('offer-comparison-screen')).toBeNull());
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    expect(created()).toHaveLength(1);
+    expect(screen.queryByTestId('snackbar')).toBeNull();
   });
 });

@@ -2,6 +2,8 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 
 import { WorkToolsScreen } from './WorkToolsScreen';
 import { ApiClient } from '../../core/api/ApiClient';
+import { push } from '../../core/navigation/navigation';
+import { TextButton } from '../../ui';
 import { doubleTap } from '../../testing/doubleTap';
 import { installFakeFetch } from '../../testing/fakeFetch';
 import { renderScreen } from '../../testing/renderScreen';
@@ -161,5 +163,27 @@ describe('WorkToolsScreen', () => {
       'assumptions',
       'notes',
     ]);
+  });
+
+  it('says nothing when the page is left while the list loads', async () => {
+    // An empty list would say so in a snack, which must not come once the page is gone.
+    fake.on('GET', LIST, { json: { items: [] }, delayMs: 100 });
+    function Home() {
+      return (
+        <TextButton
+          label="open"
+          testID="open-tools"
+          onPress={() => void push(WorkToolsScreen, { client: client() })}
+        />
+      );
+    }
+    renderScreen(<Home />);
+    fireEvent.press(screen.getByTestId('open-tools'));
+    fireEvent.press(await screen.findByTestId('tools-interview-prep'));
+    fireEvent.press(screen.getByTestId('page-back'));
+    await waitFor(() => expect(screen.queryByTestId('work-tools-screen')).toBeNull());
+    await waitFor(() => expect(fake.sent(LIST)).toHaveLength(1));
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    expect(screen.queryByTestId('snackbar')).toBeNull();
   });
 });
