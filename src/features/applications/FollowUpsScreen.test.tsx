@@ -155,7 +155,7 @@ describe('FollowUpsScreen', () => {
     await screen.findByTestId('follow-ups-empty');
 
     await openDialog();
-    // Every application with an id, drafts too, a repeated id once, as "title · company".
+    // Every application, drafts too, a repeated id once, as "title · company".
     expect(
       within(screen.getByTestId('follow-up-application')).getByText('Kotlin Developer · Pulse'),
     ).toBeTruthy();
@@ -169,8 +169,11 @@ describe('FollowUpsScreen', () => {
     for (const [id, label] of labels) {
       expect(within(screen.getByTestId(`follow-up-application-option-${id}`)).getByText(label)).toBeTruthy();
     }
-    expect(screen.queryAllByRole('radio')).toHaveLength(3);
-    expect(screen.queryByText('No id')).toBeNull();
+    // An application without an id is listed where it stands but cannot be chosen.
+    const radios = screen.getAllByRole('radio');
+    expect(radios).toHaveLength(4);
+    expect(within(radios[2]).getByText('No id')).toBeTruthy();
+    expect(radios[2]).toBeDisabled();
     fireEvent.press(screen.getByTestId('follow-up-application-option-7'));
     fireEvent.changeText(screen.getByDisplayValue('7'), '120');
 
@@ -213,6 +216,19 @@ describe('FollowUpsScreen', () => {
     expect(await screen.findByText('API 404: {"detail":"not_found"}')).toBeTruthy();
     expect(screen.queryByText('Follow-up scheduled')).toBeNull();
     expect(reads()).toEqual([MINE, LIST]);
+  });
+
+  it('starts the choice at the first application that has an id', async () => {
+    serve([], [{ job_title: 'No id' }, { id: 'z', job_title: 'Zed' }]);
+    fake.on('POST', '/api/v1/applications/z/follow-ups', { json: {} });
+    renderScreen(<FollowUpsScreen client={client} />);
+    await openDialog();
+    expect(within(screen.getByTestId('follow-up-application')).getByText('Zed')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('follow-up-dialog-confirm'));
+    await screen.findByText('Follow-up scheduled');
+    expect(fake.requests.filter((r) => r.method === 'POST').map((r) => r.path)).toEqual([
+      '/api/v1/applications/z/follow-ups',
+    ]);
   });
 
   it('shows only the no-applications snack when no application has an id', async () => {

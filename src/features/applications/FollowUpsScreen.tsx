@@ -27,8 +27,9 @@ import { fetchApplications, fetchMyFollowUps, scheduleFollowUp } from './applica
 import {
   DEFAULT_FOLLOW_UP_DAYS,
   type FollowUp,
+  type FollowUpCandidate,
   applicationsByIdOf,
-  followUpApplicationLabel,
+  followUpCandidates,
   followUpDelayDays,
   followUpEntryTitle,
   followUpSubtitle,
@@ -43,6 +44,8 @@ type FollowUpsState = {
   items: FollowUp[];
   /** All applications, drafts included, by id in the service's order. */
   applicationsById: Map<string, ApplicationRecord>;
+  /** What the schedule dialog offers. */
+  candidates: FollowUpCandidate[];
 };
 
 type ScheduleRequest = { applicationId: string; daysText: string };
@@ -58,13 +61,17 @@ export function FollowUpsScreen({ client, onOpenSites }: { client: ApiClient; on
   const mounted = useMounted();
   const showSnack = useSnack();
   const padding = usePagePadding(true);
-  const dialog = useDialogRequest<ApplicationRecord[], ScheduleRequest>();
+  const dialog = useDialogRequest<FollowUpCandidate[], ScheduleRequest>();
 
   // The follow-ups first, then every application for their titles and the choice in the dialog.
   const read = useCallback(async (): Promise<FollowUpsState> => {
     const items = await fetchMyFollowUps(client);
     const applications = await fetchApplications(client);
-    return { items, applicationsById: applicationsByIdOf(applications) };
+    return {
+      items,
+      applicationsById: applicationsByIdOf(applications),
+      candidates: followUpCandidates(applications),
+    };
   }, [client]);
   const list = useLoad(read);
   const items = list.value?.items ?? [];
@@ -79,12 +86,11 @@ export function FollowUpsScreen({ client, onOpenSites }: { client: ApiClient; on
   });
 
   const schedule = useAction(async () => {
-    const candidates = [...applicationsById.values()];
-    if (candidates.length === 0) {
+    if (applicationsById.size === 0) {
       showSnack(l.t(T.noApplications));
       return;
     }
-    const request = await dialog.ask(candidates);
+    const request = await dialog.ask(list.value?.candidates ?? []);
     if (request === null || !mounted()) return;
     await scheduleFollowUp(client, request.applicationId, followUpDelayDays(request.daysText));
     if (!mounted()) return;
@@ -196,16 +202,15 @@ function ScheduleFollowUpDialog({
   candidates,
   onClose,
 }: {
-  /** Applications that all have an id. */
-  candidates: ApplicationRecord[];
+  candidates: FollowUpCandidate[];
   onClose: (result: ScheduleRequest | null) => void;
 }) {
   const l = useLocalizer();
-  const [selection, setSelection] = useState<string | null>(candidates[0]?.id ?? null);
-  const [daysText, setDaysText] = useState(String(DEFAULT_FOLLOW_UP_DAYS));
-  const options = candidates.flatMap((record) =>
-    record.id === null ? [] : [{ value: record.id, label: followUpApplicationLabel(record) }],
+  // The first application that can be chosen.
+  const [selection, setSelection] = useState<string | null>(
+    () => candidates.find((c) => c.value !== null)?.value ?? null,
   );
+  const [daysText, setDaysText] = useState(String(DEFAULT_FOLLOW_UP_DAYS));
 
   const confirm = () => onClose(selection === null ? null : { applicationId: selection, daysText });
 
@@ -221,8 +226,10 @@ function ScheduleFollowUpDialog({
       <Dropdown
         label={l.t(T.application)}
         value={selection}
-        options={options}
+        options={candidates}
         onSelect={setSelection}
+        valueLines={1}
+        optionLines={2}
         testID="follow-up-application"
       />
       <TextField

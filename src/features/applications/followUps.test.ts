@@ -4,6 +4,7 @@ import { applicationFromJson, applicationsFromList } from './applicationRecord';
 import {
   applicationsByIdOf,
   followUpApplicationLabel,
+  followUpCandidates,
   followUpDelayDays,
   followUpEntryTitle,
   followUpFromJson,
@@ -70,6 +71,26 @@ describe('applicationsByIdOf', () => {
     expect([...byId].map(([id, record]) => [id, record.jobTitle])).toEqual([
       ['a', 'Again'],
       ['2', 'Two'],
+    ]);
+  });
+});
+
+describe('followUpCandidates', () => {
+  it('offers each id once with its last record, and shows applications without an id as not to be chosen', () => {
+    const candidates = followUpCandidates(
+      applicationsFromList([
+        { job_title: 'No id', company: 'Ghost' },
+        { id: 'a', job_title: 'First' },
+        { id: 2, company: 'Two' },
+        { id: '', job_title: 'Empty id' },
+        { id: 'a', job_title: 'Again', company: 'Acme' },
+      ]),
+    );
+    expect(candidates).toEqual([
+      { value: null, label: 'No id · Ghost' },
+      { value: 'a', label: 'Again · Acme' },
+      { value: '2', label: 'Two' },
+      { value: null, label: 'Empty id' },
     ]);
   });
 });

@@ -54,6 +54,30 @@ export function applicationsByIdOf(records: readonly ApplicationRecord[]): Map<s
   return byId;
 }
 
+/** One entry of the schedule dialog's application choice; one without an id cannot be chosen. */
+export type FollowUpCandidate = { value: string | null; label: string };
+
+/**
+ * The applications the schedule dialog offers, in the service's order: each id once, at its
+ * first place and with its last record (as in `applicationsByIdOf`); applications without an id
+ * are listed where they stand but cannot be chosen.
+ */
+export function followUpCandidates(records: readonly ApplicationRecord[]): FollowUpCandidate[] {
+  const byId = applicationsByIdOf(records);
+  const seen = new Set<string>();
+  const candidates: FollowUpCandidate[] = [];
+  for (const record of records) {
+    const id = record.id;
+    if (id === null) {
+      candidates.push({ value: null, label: followUpApplicationLabel(record) });
+    } else if (!seen.has(id)) {
+      seen.add(id);
+      candidates.push({ value: id, label: followUpApplicationLabel(byId.get(id) ?? record) });
+    }
+  }
+  return candidates;
+}
+
 /** How the schedule dialog names an application: "title · company", or whichever of them there is. */
 export function followUpApplicationLabel(record: ApplicationRecord): string {
   const title = record.jobTitle ?? '';
