@@ -260,6 +260,13 @@ describe('ProfileScreen returns', () => {
       profileReads: 1,
       completenessReads: 1,
     },
+    {
+      name: 'Recruiter inbox',
+      tile: 'profile-inbox',
+      page: 'inbox-screen',
+      profileReads: 1,
+      completenessReads: 1,
+    },
   ])(
     'reloads after the $name screen: $profileReads profile and $completenessReads completeness reads',
     async ({ tile, page, profileReads, completenessReads }) => {
