@@ -78,8 +78,14 @@ describe('Diri tools', () => {
     assert.equal(await byId(page, 'offer-A-currency').inputValue(), 'USD');
 
     await byId(page, 'offer-A-salary').fill('12,5');
+    // Save sits far below the field: the page brings the field and its error into view.
+    await byId(page, 'offer-save').scrollIntoViewIfNeeded();
     await byId(page, 'offer-save').click();
     await byId(page, 'offer-A-salary-error').getByText('Enter a number with a point, like 1200.50').waitFor();
+    await page.waitForFunction(() => {
+      const box = document.querySelector('[data-testid="offer-A-salary-error"]')?.getBoundingClientRect();
+      return !!box && box.top >= 64 && box.bottom <= window.innerHeight;
+    });
     assert.equal(h.requests({ path: 'offers/compare*' }).length, 0);
 
     await byId(page, 'offer-A-salary').fill('120000.50');

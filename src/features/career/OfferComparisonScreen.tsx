@@ -1,5 +1,5 @@
-import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useRef, useState } from 'react';
+import { type LayoutChangeEvent, ScrollView, StyleSheet, View } from 'react-native';
 
 import {
   type ComparisonForm,
@@ -28,6 +28,7 @@ import {
   useAction,
   useAppTheme,
   useMounted,
+  usePagePadding,
   useSnack,
 } from '../../ui';
 
@@ -53,6 +54,12 @@ const OFFER_FIELDS: FieldSpec[] = [
 
 type Errors = Partial<Record<DecimalFieldKey, DecimalError>>;
 
+/** The number fields from the top of the page down, to find the first one in error. */
+const DECIMAL_FIELDS: DecimalFieldKey[] = ['salary-A', 'salary-B', 'tax_rate', 'cost_of_living_index'];
+
+/** The blocks of the page, each a column of fields under its heading. */
+type BlockKey = 'A' | 'B' | 'assumptions';
+
 /**
  * Two job offers side by side with a few assumptions, stored with the service: the first save
  * creates the comparison, later saves update it under the id the service gave.
@@ -71,6 +78,12 @@ export function OfferComparisonScreen({
   const [notes, setNotes] = useState('');
   const [errors, setErrors] = useState<Errors>({});
   const [savedId, setSavedId] = useState<string | null>(null);
+  const padding = usePagePadding();
+  const scroll = useRef<ScrollView>(null);
+  // Where each block stands in the list, and each number field in its block, to bring a field
+  // in error into view when Save is tapped far below it.
+  const blockTops = useRef<Partial<Record<BlockKey, number>>>({});
+  const fieldTops = useRef<Partial<Record<DecimalFieldKey, { block: BlockKey; top: number }>>>({});
 
   const save = useAction(async (form: ComparisonForm, storedId: string | null) => {
     const payload = comparisonPayload(form);
@@ -106,8 +119,27 @@ export function OfferComparisonScreen({
     const form: ComparisonForm = { offers, assumptions: { taxRate, costOfLivingIndex }, notes };
     const found = decimalErrors(form);
     setErrors(found);
-    if (Object.keys(found).length > 0) return;
+    const first = DECIMAL_FIELDS.find((key) => key in found);
+    if (first) {
+      showField(first);
+      return;
+    }
     void save.run(form, savedId);
+  }
+
+  function showField(key: DecimalFieldKey) {
+    const field = fieldTops.current[key];
+    const blockTop = field ? blockTops.current[field.block] : undefined;
+    if (!field || blockTop === undefined) return;
+    const y = padding.paddingTop + blockTop + field.top - 8;
+    scroll.current?.scrollTo({ y: Math.max(0, y), animated: true });
+  }
+
+  function placeBlock(block: BlockKey, event: LayoutChangeEvent) {
+    blockTops.current[block] = event.nativeEvent.layout.y;
+  }
+  function placeField(block: BlockKey, key: DecimalFieldKey, event: LayoutChangeEvent) {
+    fieldTops.current[key] = { block, top: event.nativeEvent.layout.y };
   }
 
   const errorOf = (key: DecimalFieldKey) => {
@@ -116,69 +148,83 @@ export function OfferComparisonScreen({
   };
 
   return (
-    <PageScaffold title={l.t(T.title)} testID="offer-comparison-screen">
-      <SectionColumn gap={12}>
-        <Text variant="bodySmall" testID="offer-disclaimer">
-          {l.t(T.disclaimer)}
-        </Text>
-        {offers.map((offer, index) => (
-          <View key={offer.label} style={styles.block}>
-            <SectionTitle text={`${l.t(T.offerPrefix)}${offer.label}`} />
-            {OFFER_FIELDS.map(({ field, label, kind }) => (
-              <OfferTextInput
-                key={field}
-                label={l.t(label)}
-                value={offer[field]}
-                kind={kind}
-                lines={2}
-                error={field === 'salary' ? errorOf(offer.label === 'A' ? 'salary-A' : 'salary-B') : null}
-                onChangeText={(text) => editOffer(index === 0 ? 0 : 1, field, text)}
-                testID={`offer-${offer.label}-${field}`}
-              />
-            ))}
+    <PageScaffold title={l.t(T.title)} scroll={false} testID="offer-comparison-screen">
+      <ScrollView
+        ref={scroll}
+        style={styles.body}
+        contentContainerStyle={[padding, styles.content]}
+        keyboardShouldPersistTaps="handled"
+      >
+        <SectionColumn gap={12}>
+          <Text variant="bodySmall" testID="offer-disclaimer">
+            {l.t(T.disclaimer)}
+          </Text>
+          {offers.map((offer, index) => (
+            <View key={offer.label} style={styles.block} onLayout={(event) => placeBlock(offer.label, event)}>
+              <SectionTitle text={`${l.t(T.offerPrefix)}${offer.label}`} />
+              {OFFER_FIELDS.map(({ field, label, kind }) => (
+                <OfferTextInput
+                  key={field}
+                  label={l.t(label)}
+                  value={offer[field]}
+                  kind={kind}
+                  lines={2}
+                  error={field === 'salary' ? errorOf(salaryKey(offer)) : null}
+                  onLayout={
+                    field === 'salary'
+                      ? (event) => placeField(offer.label, salaryKey(offer), event)
+                      : undefined
+                  }
+                  onChangeText={(text) => editOffer(index === 0 ? 0 : 1, field, text)}
+                  testID={`offer-${offer.label}-${field}`}
+                />
+              ))}
+            </View>
+          ))}
+          <View style={styles.block} onLayout={(event) => placeBlock('assumptions', event)}>
+            <SectionTitle text={l.t(T.assumptions)} />
+            <OfferTextInput
+              label={l.t(T.taxRate)}
+              value={taxRate}
+              kind="decimal"
+              error={errorOf('tax_rate')}
+              onLayout={(event) => placeField('assumptions', 'tax_rate', event)}
+              onChangeText={(text) => {
+                setTaxRate(text);
+                clearError('tax_rate');
+              }}
+              testID="offer-tax-rate"
+            />
+            <OfferTextInput
+              label={l.t(T.costOfLiving)}
+              value={costOfLivingIndex}
+              kind="decimal"
+              error={errorOf('cost_of_living_index')}
+              onLayout={(event) => placeField('assumptions', 'cost_of_living_index', event)}
+              onChangeText={(text) => {
+                setCostOfLivingIndex(text);
+                clearError('cost_of_living_index');
+              }}
+              testID="offer-cost-of-living"
+            />
+            <OfferTextInput
+              label={l.t(T.notes)}
+              value={notes}
+              kind="notes"
+              lines={3}
+              onChangeText={setNotes}
+              testID="offer-notes"
+            />
           </View>
-        ))}
-        <View style={styles.block}>
-          <SectionTitle text={l.t(T.assumptions)} />
-          <OfferTextInput
-            label={l.t(T.taxRate)}
-            value={taxRate}
-            kind="decimal"
-            error={errorOf('tax_rate')}
-            onChangeText={(text) => {
-              setTaxRate(text);
-              clearError('tax_rate');
-            }}
-            testID="offer-tax-rate"
+          <FilledButton
+            label={l.t(T.save)}
+            icon="content-save-outline"
+            busy={save.busy}
+            onPress={onSave}
+            testID="offer-save"
           />
-          <OfferTextInput
-            label={l.t(T.costOfLiving)}
-            value={costOfLivingIndex}
-            kind="decimal"
-            error={errorOf('cost_of_living_index')}
-            onChangeText={(text) => {
-              setCostOfLivingIndex(text);
-              clearError('cost_of_living_index');
-            }}
-            testID="offer-cost-of-living"
-          />
-          <OfferTextInput
-            label={l.t(T.notes)}
-            value={notes}
-            kind="notes"
-            lines={3}
-            onChangeText={setNotes}
-            testID="offer-notes"
-          />
-        </View>
-        <FilledButton
-          label={l.t(T.save)}
-          icon="content-save-outline"
-          busy={save.busy}
-          onPress={onSave}
-          testID="offer-save"
-        />
-      </SectionColumn>
+        </SectionColumn>
+      </ScrollView>
     </PageScaffold>
   );
 }
@@ -194,6 +240,7 @@ function OfferTextInput({
   lines = 1,
   error = null,
   onChangeText,
+  onLayout,
   testID,
 }: {
   label: string;
@@ -202,13 +249,14 @@ function OfferTextInput({
   lines?: number;
   error?: string | null;
   onChangeText: (text: string) => void;
+  onLayout?: (event: LayoutChangeEvent) => void;
   testID: string;
 }) {
   const theme = useAppTheme();
   const decimal = kind === 'decimal';
   const multiline = kind === 'notes';
   return (
-    <View>
+    <View onLayout={onLayout}>
       <TextField
         label={label}
         value={value}
@@ -232,7 +280,11 @@ function OfferTextInput({
   );
 }
 
+const salaryKey = (offer: OfferDraft): DecimalFieldKey => (offer.label === 'A' ? 'salary-A' : 'salary-B');
+
 const styles = StyleSheet.create({
+  body: { flex: 1 },
+  content: { flexGrow: 1 },
   block: { gap: 12 },
   error: { marginTop: 4, marginLeft: 16 },
 });
