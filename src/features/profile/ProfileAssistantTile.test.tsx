@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { ProfileScreen } from './ProfileScreen';
 import { ApiClient } from '../../core/api/ApiClient';
@@ -24,7 +24,9 @@ describe('the Profile tab and the assistant', () => {
     serve();
     const guide = new GuideController(client());
     renderScreen(<ProfileScreen client={client()} guide={guide} />);
-    fireEvent.press(await screen.findByTestId('profile-assistant'));
+    const tile = await screen.findByTestId('profile-assistant');
+    expect(within(tile).getByText('Ask Zefkin…')).toBeTruthy();
+    fireEvent.press(tile);
     expect(await screen.findByText('Welcome back')).toBeTruthy();
     expect(screen.getByLabelText('Clear chat')).toBeTruthy();
     expect(guide.messages).toEqual([{ content: 'Welcome back' }]);

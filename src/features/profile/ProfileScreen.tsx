@@ -6,7 +6,7 @@ import { InboxScreen } from '../applications/InboxScreen';
 import { inboxTexts } from '../applications/inboxTexts';
 import { FollowUpsScreen } from '../applications/FollowUpsScreen';
 import { openAssistantChat } from '../assistant/AssistantScreen';
-import { ASSISTANT_NAME } from '../assistant/assistantTexts';
+import { ASSISTANT_NAME, assistantTexts } from '../assistant/assistantTexts';
 import type { GuideController } from '../assistant/GuideController';
 import { GuideModeCard } from '../assistant/GuideModeCard';
 import { CareerInterviewScreen } from '../career/CareerInterviewScreen';
@@ -253,6 +253,18 @@ export function ProfileScreen({
           />
         </SectionCard>
 
+        {guide ? (
+          <SectionCard padding={4}>
+            <ActionTile
+              icon="creation"
+              title={ASSISTANT_NAME}
+              subtitle={l.t(assistantTexts.inputHint)}
+              onPress={() => openAssistantChat(guide)}
+              testID="profile-assistant"
+            />
+          </SectionCard>
+        ) : null}
+
         <SectionCard padding={4}>
           <ActionTile
             icon="send"
@@ -278,6 +290,8 @@ export function ProfileScreen({
             testID="profile-agent"
           />
         </SectionCard>
+
+        {guide ? <GuideModeCard controller={guide} /> : null}
 
         <SectionCard onPress={() => void openEditor()} testID="profile-header">
           <View style={styles.header}>
@@ -377,17 +391,6 @@ export function ProfileScreen({
           ) : null}
         </SectionCard>
 
-        {guide ? (
-          <SectionCard padding={4}>
-            <ActionTile
-              icon="creation"
-              title={ASSISTANT_NAME}
-              onPress={() => openAssistantChat(guide)}
-              testID="profile-assistant"
-            />
-          </SectionCard>
-        ) : null}
-
         <SectionCard padding={4}>
           <ActionTile
             icon="shield-account-outline"
@@ -410,8 +413,6 @@ export function ProfileScreen({
             testID="profile-follow-ups"
           />
         </SectionCard>
-
-        {guide ? <GuideModeCard controller={guide} /> : null}
       </SectionColumn>
     </PageScaffold>
   );
