@@ -73,18 +73,28 @@ export type ApplicationsQuery = {
   excludeDraft?: boolean;
 };
 
-/** The candidate's applications in the service's order. */
-export async function fetchApplications(
+/**
+ * The entries of the candidate's application list as they came, in the service's order (a
+ * missing list gives none), for a caller that must see entries that are not objects.
+ */
+export async function fetchApplicationItems(
   client: ApiClient,
   { status, excludeDraft = false }: ApplicationsQuery = {},
-): Promise<ApplicationRecord[]> {
+): Promise<unknown[]> {
   const query = queryString({ exclude_draft: excludeDraft ? 'true' : null, status: status || null });
   const answer = await client.object('GET', `/api/v1/applications${query}`);
   const items = answer.items;
-  if (items !== null && items !== undefined && !Array.isArray(items)) {
-    throw new FormatError('expected a list of applications');
-  }
-  return applicationsFromList(items);
+  if (items === null || items === undefined) return [];
+  if (!Array.isArray(items)) throw new FormatError('expected a list of applications');
+  return items;
+}
+
+/** The candidate's applications in the service's order; entries that are not objects are left out. */
+export async function fetchApplications(
+  client: ApiClient,
+  query: ApplicationsQuery = {},
+): Promise<ApplicationRecord[]> {
+  return applicationsFromList(await fetchApplicationItems(client, query));
 }
 
 /** Removes one application. */

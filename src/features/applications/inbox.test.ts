@@ -126,4 +126,15 @@ describe('readInbox', () => {
     await expect(readInbox(client)).rejects.toBeInstanceOf(ApiError);
     expect(fake.requests.filter((r) => r.path.includes('/messages/'))).toEqual([]);
   });
+
+  it.each<[string, unknown]>([
+    ['a text', 'x'],
+    ['a number', 7],
+    ['null', null],
+    ['a list', [{ id: 'b' }]],
+  ])('fails, reading no inbox, when an application in the list is %s', async (_name, item) => {
+    fake.on('GET', LIST, { json: { items: [{ id: 'a' }, item] } });
+    await expect(readInbox(client)).rejects.toThrow('expected every application to be an object');
+    expect(fake.requests.map((r) => r.path)).toEqual([LIST]);
+  });
 });

@@ -1,10 +1,11 @@
 // The recruiter inbox's rules: reading every application with its messages, which application
 // stays chosen after a reload, the dropdown's entries and the lines of a message card.
-import type { ApiClient } from '../../core/api/ApiClient';
+import { type ApiClient, FormatError } from '../../core/api/ApiClient';
+import { isObject } from '../../core/api/json';
 import type { Localizer } from '../../core/i18n/Localizer';
-import type { ApplicationRecord, RecruiterMessage } from './applicationRecord';
+import { type ApplicationRecord, type RecruiterMessage, applicationFromJson } from './applicationRecord';
 import { messageClassificationLabel } from './applicationTexts';
-import { fetchApplicationInbox, fetchApplications } from './applicationsApi';
+import { fetchApplicationInbox, fetchApplicationItems } from './applicationsApi';
 import { followUpApplicationLabel } from './followUps';
 
 /** What one load of the inbox gives. */
@@ -18,10 +19,12 @@ export type InboxData = {
 /**
  * Reads all applications, then the messages of each one after another, in list order; an id
  * listed twice is read once. An application whose messages cannot be read shows none; only a
- * failure of the list fails the load.
+ * failure of the list fails the load, and so does a list entry that is not an object.
  */
 export async function readInbox(client: ApiClient): Promise<InboxData> {
-  const applications = await fetchApplications(client);
+  const items = await fetchApplicationItems(client);
+  if (!items.every(isObject)) throw new FormatError('expected every application to be an object');
+  const applications = items.map(applicationFromJson);
   const messagesById = new Map<string, readonly RecruiterMessage[]>();
   for (const { id } of applications) {
     if (id === null || messagesById.has(id)) continue;
