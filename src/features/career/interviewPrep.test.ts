@@ -18,7 +18,16 @@ describe('prep heading', () => {
     ['a dash and no line without content', { status: 'ok' }, null, null, '—', null],
     ['a dash and no line before a prep arrived', null, null, null, '—', null],
     ["the caller's before a prep arrived", null, 'Caller Title', 'Caller Co', 'Caller Title', 'Caller Co'],
-    ['a dash for a blank prepared title', { content: { job_title: ' ', company: '' } }, '', '', '—', null],
+    ['a blank prepared title as it came', { content: { job_title: ' ', company: '' } }, '', '', ' ', null],
+    ['an empty prepared title as it came', { content: { job_title: '', company: ' ' } }, null, null, '', ' '],
+    [
+      'a dash for a null prepared title',
+      { content: { job_title: null, company: null } },
+      null,
+      null,
+      '—',
+      null,
+    ],
     [
       'text forms of prepared values',
       { content: { job_title: 42, company: true } },

@@ -45,13 +45,14 @@ export function prepView(
 ): PrepView {
   const content: JsonObject = prep !== null && isObject(prep.content) ? prep.content : {};
   const preparedTitle = textOf(content.job_title);
-  const heading = given(jobTitle) ? jobTitle : given(preparedTitle) ? preparedTitle : NO_TITLE;
+  // A prepared title is shown as it came, also when it is blank; the dash stands for none at all.
+  const heading = given(jobTitle) ? jobTitle : (preparedTitle ?? NO_TITLE);
   const chosenCompany = given(company) ? company : (textOf(content.company) ?? '');
   const lists = PREP_SECTIONS.map((key) => ({ key, items: textListOf(content[key]) }));
   const isEmpty = (key: PrepSectionKey) => lists.find((s) => s.key === key)?.items.length === 0;
   return {
     heading,
-    companyLine: chosenCompany.trim() !== '' ? chosenCompany : null,
+    companyLine: chosenCompany !== '' ? chosenCompany : null,
     sections: prep === null ? [] : lists.filter((s) => s.items.length > 0),
     emptyNote: prep !== null && isEmpty('likely_topics') && isEmpty('reverse_questions'),
   };
