@@ -142,6 +142,19 @@ describe('refreshing', () => {
     expect(screen.queryByTestId('prep-error')).toBeNull();
   });
 
+  it('shows the spinner for a pull after a failed first load, then the prep', async () => {
+    await shown({ status: 500, body: 'boom' });
+    fake.on('GET', PREP, { delayMs: 50, json: FULL });
+    const control = screen.UNSAFE_getByType(RefreshControl);
+    await act(async () => {
+      control.props.onRefresh();
+    });
+    expect(screen.getByTestId('prep-loading')).toBeTruthy();
+    expect(screen.queryByTestId('prep-error')).toBeNull();
+    await waitFor(() => expect(sectionKeys()).toHaveLength(5));
+    expect(fake.sent(PREP)).toHaveLength(2);
+  });
+
   it('reloads when the list is pulled down and shows the new prep', async () => {
     await shown({ json: FULL });
     fake.on('GET', PREP, { json: { content: { gaps: ['New gap'] } } });

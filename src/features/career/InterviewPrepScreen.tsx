@@ -54,7 +54,8 @@ export function InterviewPrepScreen({ client, applicationId, jobTitle, company }
     />
   );
 
-  if (prep.loading && prep.value === undefined && !prep.refreshing) {
+  // Until a prep has arrived every load shows the spinner, a pull after a failed load too.
+  if (prep.loading && prep.value === undefined) {
     return (
       <PageScaffold title={l.t(T.title)} actions={refreshAction} testID="interview-prep">
         <View style={styles.centre} testID="prep-loading">
