@@ -83,6 +83,17 @@ describe('todayFallbackSummary', () => {
     expect(fake.requests).toHaveLength(3);
   });
 
+  it.each([
+    ['every entry, also those that are not applications', [{ id: 'a1' }, 'a2', null, 7], 4],
+    ['no entry of items that are not a list', { a1: { id: 'a1' } }, 0],
+  ])('counts as drafts %s', async (_name, items, count) => {
+    fake.on('GET', APPLICATIONS, { json: { items } });
+    fake.on('GET', FOLLOW_UPS, { json: [] });
+    fake.on('GET', COMPLETENESS, { json: { score: 90 } });
+    expect(await todayFallbackSummary(client)).toMatchObject({ drafts_count: count });
+    expect(fake.requests).toHaveLength(3);
+  });
+
   it('counts no drafts when the list has no items', async () => {
     fake.on('GET', APPLICATIONS, { json: { items: null } });
     fake.on('GET', FOLLOW_UPS, { json: [] });

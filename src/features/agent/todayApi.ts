@@ -1,7 +1,7 @@
 // The Today tab's work summary from the service, or the app's own one where the service has none.
 import type { ApiClient, JsonObject } from '../../core/api/ApiClient';
 import { ApiError } from '../../core/api/errors';
-import { fetchApplications, fetchMyFollowUps } from '../applications/applicationsApi';
+import { fetchApplicationItems, fetchMyFollowUps } from '../applications/applicationsApi';
 import { fetchProfileCompleteness } from '../profile/profileFactsApi';
 import { completenessPercent, fallbackSummary } from './todaySummary';
 
@@ -29,10 +29,14 @@ async function orElse<T>(read: () => Promise<T>, fallback: T): Promise<T> {
 
 /**
  * The work summary built from the drafts, the due follow-ups and the profile's completeness,
- * read one after another; a read that fails counts as 0 and the others go on.
+ * read one after another; a read that fails counts as 0 and the others go on. Every entry of
+ * the drafts list counts, whatever its shape.
  */
 export async function todayFallbackSummary(client: ApiClient): Promise<JsonObject> {
-  const drafts = await orElse(async () => (await fetchApplications(client, { status: 'draft' })).length, 0);
+  const drafts = await orElse(
+    async () => (await fetchApplicationItems(client, { status: 'draft' })).length,
+    0,
+  );
   const followUps = await orElse(async () => (await fetchMyFollowUps(client)).length, 0);
   const completeness = await orElse(
     async () => completenessPercent(await fetchProfileCompleteness(client)),
