@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { useEffect } from 'react';
-import { Pressable, Text } from 'react-native';
+import { FlatList, Pressable, Text } from 'react-native';
 
 import { ApiClient } from '../../core/api/ApiClient';
 import type { AppLanguage } from '../../core/i18n/language';
@@ -167,6 +167,33 @@ describe('answering', () => {
     );
     expect(screen.getByTestId('practice-answer').props.value).toBe('My answer');
     expect(screen.getByTestId('practice-message-0')).toBeTruthy();
+  });
+
+  it('keeps the conversation at its real end while new messages are laid out, until it is dragged', async () => {
+    const scrolled = jest.spyOn(FlatList.prototype, 'scrollToOffset').mockImplementation(() => undefined);
+    try {
+      await running();
+      const list = () => screen.getByTestId('practice-messages');
+      const offsets = () => scrolled.mock.calls.map(([params]) => params);
+      fireEvent(list(), 'contentSizeChange', 390, 900);
+      expect(offsets()).toContainEqual({ offset: 900, animated: true });
+
+      fireEvent(list(), 'scrollBeginDrag', { nativeEvent: {} });
+      scrolled.mockClear();
+      fireEvent(list(), 'contentSizeChange', 390, 1000);
+      expect(scrolled).not.toHaveBeenCalled();
+
+      fake.on('POST', MESSAGE, {
+        json: { messages: [QUESTION, { role: 'candidate', text: 'A' }, QUESTION] },
+      });
+      type('A');
+      fireEvent.press(screen.getByTestId('practice-send'));
+      await screen.findByTestId('practice-message-2');
+      fireEvent(list(), 'contentSizeChange', 390, 1400);
+      expect(offsets()).toContainEqual({ offset: 1400, animated: true });
+    } finally {
+      scrolled.mockRestore();
+    }
   });
 
   it('shows the translation of a translated question under its original, and not of a skipped one', async () => {

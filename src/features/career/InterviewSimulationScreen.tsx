@@ -56,9 +56,27 @@ export function InterviewSimulationScreen({ client, applicationId }: InterviewSi
   const [answer, setAnswer] = useState('');
   const listRef = useRef<FlatList<PracticeMessage>>(null);
 
-  const scrollChatToEnd = useCallback(() => {
-    requestAnimationFrame(() => listRef.current?.scrollToEnd({ animated: true }));
+  // After a start or an answer the list goes to its end, and stays there while the new
+  // messages are laid out (their height is known only after the next frame), until the
+  // candidate drags the list.
+  // The list's own scrollToEnd goes by the rows it has measured so far, which falls short of
+  // rows just added; an offset of the whole content height is held at the real end.
+  const stickToEnd = useRef(false);
+  const contentHeight = useRef(0);
+  const toEnd = useCallback(() => {
+    listRef.current?.scrollToOffset({ offset: contentHeight.current, animated: true });
   }, []);
+  const scrollChatToEnd = useCallback(() => {
+    stickToEnd.current = true;
+    requestAnimationFrame(toEnd);
+  }, [toEnd]);
+  const contentSizeChanged = useCallback(
+    (_width: number, height: number) => {
+      contentHeight.current = height;
+      if (stickToEnd.current) toEnd();
+    },
+    [toEnd],
+  );
 
   // The session starts once per page (the load hook starts its read once, also when React runs
   // the mount effect twice), and nothing of it is applied after the page is gone.
@@ -143,6 +161,10 @@ export function InterviewSimulationScreen({ client, applicationId }: InterviewSi
                 <PracticeBubble message={item} testID={`practice-message-${index}`} />
               )}
               contentContainerStyle={styles.list}
+              onContentSizeChange={contentSizeChanged}
+              onScrollBeginDrag={() => {
+                stickToEnd.current = false;
+              }}
               keyboardShouldPersistTaps="handled"
               testID="practice-messages"
             />
