@@ -54,6 +54,27 @@ describe('firstRunInterviewPrompt', () => {
     expect(open).toHaveBeenCalledTimes(opens ? 1 : 0);
   });
 
+  it('reads the session first, and the profile only once the session has answered', async () => {
+    fake.on('GET', SESSION, { json: {}, delayMs: 20 });
+    fake.on('GET', PROFILE, { json: { profile: {} } });
+    const prompt = firstRunInterviewPrompt(client, async () => undefined);
+    await new Promise((resolve) => setTimeout(resolve, 5));
+    expect(fake.requests.map((r) => r.path)).toEqual([SESSION]);
+    await prompt;
+    expect(fake.requests.map((r) => r.path)).toEqual([SESSION, PROFILE]);
+  });
+
+  it.each<[string, FakeReply]>([
+    ['fails', { status: 500, json: { detail: 'x' } }],
+    ['is not an object', { json: [] }],
+    ['cannot be reached', { networkError: 'Failed to fetch' }],
+  ])('asks for no profile when the session read %s', async (_name, reply) => {
+    fake.on('GET', SESSION, reply);
+    fake.on('GET', PROFILE, { json: { profile: {} } });
+    await firstRunInterviewPrompt(client, async () => undefined);
+    expect(fake.sent(PROFILE)).toHaveLength(0);
+  });
+
   it('waits for the interview page to close, and ends silently when opening it fails', async () => {
     fake.on('GET', SESSION, { json: {} });
     fake.on('GET', PROFILE, { json: { profile: {} } });

@@ -14,10 +14,9 @@ export async function firstRunInterviewPrompt(
   openInterview: () => Promise<unknown>,
 ): Promise<void> {
   try {
-    const [session, profileAnswer] = await Promise.all([
-      fetchCareerInterviewSession(client),
-      client.object('GET', '/api/v1/profile'),
-    ]);
+    // The session first: when it cannot be read, the profile is not asked for.
+    const session = await fetchCareerInterviewSession(client);
+    const profileAnswer = await client.object('GET', '/api/v1/profile');
     if (!shouldPromptInterview(profileOfAnswer(profileAnswer), session)) return;
     await openInterview();
   } catch {
