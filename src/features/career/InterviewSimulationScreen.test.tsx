@@ -259,6 +259,18 @@ describe('ending', () => {
     expect(screen.queryByTestId('practice-end')).toBeNull();
   });
 
+  it('shows a small indicator in place of End while ending, and the answer row stays usable', async () => {
+    await running();
+    fake.on('POST', END, { hang: true });
+    fireEvent.press(screen.getByTestId('practice-end'));
+    const ending = await screen.findByTestId('practice-ending');
+    expect(within(ending).queryByText('End session')).toBeNull();
+    expect(ending.props.accessibilityLabel).toBe('End session');
+    expect(screen.queryByTestId('practice-end')).toBeNull();
+    expect(screen.getByTestId('practice-answer')).not.toBeDisabled();
+    expect(screen.getByTestId('practice-send')).toBeTruthy();
+  });
+
   it('shows the card with its title alone when the end gives no feedback', async () => {
     await running({ json: RUNNING }, 'uk');
     fake.on('POST', END, { json: { status: 'completed' } });

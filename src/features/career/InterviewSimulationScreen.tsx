@@ -131,13 +131,20 @@ export function InterviewSimulationScreen({ client, applicationId }: InterviewSi
       testID="practice-interview"
       actions={
         running ? (
-          <TextButton
-            label={l.t(T.endSession)}
-            busy={ending.busy}
-            disabled={ending.busy}
-            onPress={endSession}
-            testID="practice-end"
-          />
+          ending.busy ? (
+            // While ending, a small indicator stands in place of the button's text.
+            <View
+              style={styles.endBusy}
+              accessible
+              accessibilityLabel={l.t(T.endSession)}
+              accessibilityState={{ disabled: true, busy: true }}
+              testID="practice-ending"
+            >
+              <ActivityIndicator size="small" color={theme.colors.primary} />
+            </View>
+          ) : (
+            <TextButton label={l.t(T.endSession)} onPress={endSession} testID="practice-end" />
+          )
         ) : null
       }
     >
@@ -231,4 +238,5 @@ const styles = StyleSheet.create({
   },
   input: { flex: 1 },
   sendBusy: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  endBusy: { minWidth: 64, height: 40, alignItems: 'center', justifyContent: 'center' },
 });
