@@ -254,6 +254,24 @@ describe('the first-run career interview', () => {
     expect(await screen.findByTestId('career-interview')).toBeTruthy();
   });
 
+  it('asks nothing when the shell is gone before the guide context has loaded', async () => {
+    signedIn();
+    serveInterview({}, { profile: {} });
+    let release = () => undefined as void;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    const inner = global.fetch;
+    global.fetch = (async (input: string | URL | Request, init?: RequestInit) => {
+      if (String(input).includes('/api/v1/guide/context')) await gate;
+      return inner(input, init);
+    }) as typeof fetch;
+    const { unmount } = renderScreen(<HomeShell onSignOut={jest.fn()} />);
+    await screen.findByTestId('home-shell');
+    unmount();
+    release();
+    await settle();
+    expect(fake.sent(SESSION)).toHaveLength(0);
+  });
+
   it('opens once per shell: left with the back button, tab switches do not bring it back', async () => {
     signedIn();
     serveInterview({}, { profile: {} });

@@ -66,11 +66,13 @@ export function HomeShell({ onSignOut }: { onSignOut: () => void }) {
   useEffect(() => {
     if (!guide || !client || guideStarted.current === guide) return;
     guideStarted.current = guide;
-    void guide.loadGuideContext(TAB_KEYS[tab]).then(() =>
-      firstRunInterviewPrompt(client, async () => {
+    void guide.loadGuideContext(TAB_KEYS[tab]).then(async () => {
+      // A shell that has gone (signed out meanwhile) asks nothing.
+      if (!mounted()) return;
+      await firstRunInterviewPrompt(client, async () => {
         if (mounted()) await push(CareerInterviewScreen, { client });
-      }),
-    );
+      });
+    });
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [guide]);
 
