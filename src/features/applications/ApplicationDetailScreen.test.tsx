@@ -509,6 +509,19 @@ describe('sending from the detail', () => {
     expect(screen.queryByTestId('application-detail')).toBeNull();
   });
 
+  it('leaves for Sites once for a double tap on re-login', async () => {
+    serve({ ...DRAFT, apply_error_class: 'manual_login_required' });
+    const opened = openDetail({ onOpenSites: openSitesPage });
+    await loaded();
+    doubleTap(screen.getByTestId('detail-relogin'));
+    expect(await screen.findByText('Sites page')).toBeTruthy();
+    await waitFor(() => expect(opened.closed).toBe(true));
+    expect(openSitesPage).toHaveBeenCalledTimes(1);
+    expect(screen.getAllByText('Sites page')).toHaveLength(1);
+    fireEvent.press(screen.getByTestId('sites-back'));
+    await waitFor(() => expect(screen.getByText('Home page')).toBeTruthy());
+  });
+
   it('reloads after the 45-second send limit, with the time-out text', async () => {
     serve(DRAFT);
     fake.on('POST', CHECK, { json: { auth_status: 'authenticated' } });

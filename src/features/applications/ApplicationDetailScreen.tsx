@@ -2,7 +2,7 @@
 // coaching tools, recruiter messages, prepared texts, form answers and history. A draft with a
 // real job link is sent from here (see sendFlow). Pull to refresh, or the refresh action, reads
 // it again; a failed read shows a red line above what was shown before.
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, RefreshControl, StyleSheet, View } from 'react-native';
 
 import type { ApiClient } from '../../core/api/ApiClient';
@@ -101,7 +101,11 @@ export function ApplicationDetailScreen({ client, applicationId, onOpenSites }: 
   // The guide, once the app has one, learns here that the user is on "application_send".
 
   // Leaving for the Sites screen: this page closes first, so that Sites opens above the page below it.
+  // It leaves once: a second tap before the page is gone opens no second Sites screen.
+  const left = useRef(false);
   const leaveForSites = useCallback(() => {
+    if (left.current) return;
+    left.current = true;
     if (mounted()) page.close();
     onOpenSites?.();
   }, [mounted, page, onOpenSites]);
@@ -198,7 +202,7 @@ export function ApplicationDetailScreen({ client, applicationId, onOpenSites }: 
   );
 
   const record = detail.value?.record;
-  const view = record ? detailView(record, applicationId, openSites !== undefined) : null;
+  const view = record ? detailView(record, applicationId, onOpenSites !== undefined) : null;
   const prepareJobId = view?.prepareJobId ?? null;
 
   const refreshAction = (
