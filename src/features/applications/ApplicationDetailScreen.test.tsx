@@ -787,7 +787,7 @@ describe('the actions of the detail', () => {
       'prepares with the id of the job object, reloads without an application, and names the action',
       {
         record: { ...DRAFT, job_id: null, job: { id: 7 } },
-        replies: [['POST', PREPARE, { json: { next_step: 12, application: 'app-1' } }]],
+        replies: [['POST', PREPARE, { json: { next_step: ['Review'], application: 'app-1' } }]],
         act: press('detail-prepare'),
         sent: [['POST', PREPARE, { language: 'en', include_cover_letter: true }]],
         reads: 2,

@@ -170,7 +170,8 @@ describe('prepareSnackText', () => {
     ['a blank next step', ' \n ', 'en', 'Prepare application'],
     ['no next step', undefined, 'uk', 'Підготувати відгук'],
     ['a null next step', null, 'en', 'Prepare application'],
-    ['a number', 42, 'en', 'Prepare application'],
+    ['a number in its decimal form', 42, 'en', '42'],
+    ['a truth value in its text form', false, 'ru', 'false'],
     ['an object', { text: 'x' }, 'ru', 'Подготовить отклик'],
     ['a list', ['x'], 'uk', 'Підготувати відгук'],
   ])('shows %s', (_name, nextStep, language, shown) => {

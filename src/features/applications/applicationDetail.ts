@@ -88,11 +88,16 @@ export function detailView(
 }
 
 /**
- * The message after preparing: the service's next step when it sent one as a text that is not
- * blank, else the name of the action itself.
+ * The message after preparing: the service's next step in its text form (a number or a truth
+ * value as written) when that is not blank, else the name of the action itself. A list or an
+ * object is no next step.
  */
 export function prepareSnackText(l: Localizer, nextStep: unknown): string {
-  return typeof nextStep === 'string' && nextStep.trim() !== '' ? nextStep : l.t(T.prepare);
+  const text =
+    typeof nextStep === 'string' || typeof nextStep === 'number' || typeof nextStep === 'boolean'
+      ? String(nextStep)
+      : '';
+  return text.trim() === '' ? l.t(T.prepare) : text;
 }
 
 /** The composed message to log, trimmed; null when there is nothing to send. */
