@@ -77,6 +77,9 @@ describe('Diri tools', () => {
     assert.equal(await byId(page, 'offer-A-company').inputValue(), '');
     assert.equal(await byId(page, 'offer-A-currency').inputValue(), 'USD');
 
+    // Typed key by key, only digits, points and commas stay in a number field.
+    await byId(page, 'offer-A-salary').pressSequentially('-1e5 $,.');
+    assert.equal(await byId(page, 'offer-A-salary').inputValue(), '15,.');
     await byId(page, 'offer-A-salary').fill('12,5');
     // Save sits far below the field: the page brings the field and its error into view.
     await byId(page, 'offer-save').scrollIntoViewIfNeeded();
