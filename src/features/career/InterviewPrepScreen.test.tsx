@@ -144,7 +144,7 @@ describe('refreshing', () => {
 
   it('shows the spinner for a pull after a failed first load, then the prep', async () => {
     await shown({ status: 500, body: 'boom' });
-    fake.on('GET', PREP, { delayMs: 50, json: FULL });
+    fake.on('GET', PREP, { delayMs: 1000, json: FULL });
     const control = screen.UNSAFE_getByType(RefreshControl);
     await act(async () => {
       control.props.onRefresh();
