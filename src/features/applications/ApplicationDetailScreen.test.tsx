@@ -960,6 +960,44 @@ describe('while a detail action runs', () => {
     expect(screen.queryByTestId('snackbar')).toBeNull();
   });
 
+  it.each<[string, string, () => void]>([
+    [
+      'a manual message',
+      `${APP}/messages/manual`,
+      () => {
+        fireEvent.changeText(screen.getByTestId('detail-message-text'), 'Hello');
+        fireEvent.press(screen.getByTestId('detail-add-message'));
+      },
+    ],
+    [
+      'a CRM transition',
+      `${CRM}/transition`,
+      () => fireEvent.press(screen.getByTestId('detail-crm-to-offer')),
+    ],
+    [
+      'a preparation',
+      '/api/v1/jobs/7/prepare-application',
+      () => fireEvent.press(screen.getByTestId('detail-prepare')),
+    ],
+  ])(
+    'reads nothing more and shows nothing after %s answered on a closed page',
+    async (_name, path, start) => {
+      serve(DRAFT);
+      fake.on('POST', path, { json: { next_step: 'Done.' }, delayMs: 300 });
+      const opened = openDetail();
+      await loaded();
+      start();
+      fireEvent.press(screen.getByTestId('page-back'));
+      await waitFor(() => expect(opened.closed).toBe(true));
+      await act(async () => {
+        await new Promise((resolve) => setTimeout(resolve, 400));
+      });
+      expect(fake.sent(path, 'POST')).toHaveLength(1);
+      expect(fake.requests.filter((r) => r.method === 'GET').map((r) => r.path)).toEqual([APP, CRM, INBOX]);
+      expect(screen.queryByTestId('snackbar')).toBeNull();
+    },
+  );
+
   it('opens the job link once for a double tap', async () => {
     serve(DRAFT);
     openDetail();
