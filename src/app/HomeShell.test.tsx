@@ -210,7 +210,8 @@ describe('the first-run career interview', () => {
     signedIn();
     serveInterview(session, profileAnswer);
     renderScreen(<HomeShell onSignOut={jest.fn()} />);
-    await screen.findByTestId('home-shell');
+    // The interview may already cover the shell by the time it is looked for.
+    await screen.findByTestId('home-shell', { includeHiddenElements: true });
     if (opens) expect(await screen.findByTestId('career-interview')).toBeTruthy();
     else {
       await waitFor(() => expect(fake.sent(PROFILE)).not.toHaveLength(0));
