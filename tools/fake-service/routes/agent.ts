@@ -3,9 +3,10 @@
 // activation and pause. Every user starts with an active agent that has a plan; the approvals
 // and recent applications come from the user's applications and the matches from the user's
 // vacancies, so every row leads to a page that exists.
-import { bodyObject, HttpError, ok, type Handler, type RequestContext, type RouteModule } from '../http';
+import { HttpError, ok, type Handler, type RouteModule } from '../http';
 import type { Router } from '../router';
-import type { FakeState, JsonMap, User } from '../state';
+import type { JsonMap, User } from '../state';
+import { controlBody, usersOf } from '../controlTargets';
 import { findVacancy } from '../data/vacancies';
 import { applicationsOf } from './applications';
 
@@ -225,19 +226,6 @@ export const agentRoutes: RouteModule = (router) => {
 };
 
 // ---- test control
-
-function usersOf(state: FakeState, body: JsonMap): User[] {
-  const email = body.email;
-  if (email === undefined || email === null) return [...state.users.values()];
-  if (typeof email !== 'string') throw new HttpError(422, 'invalid_email');
-  const user = state.findUser(email);
-  if (!user) throw new HttpError(404, 'user_not_found');
-  return [user];
-}
-
-function controlBody(ctx: RequestContext): JsonMap {
-  return ctx.json === undefined ? {} : bodyObject(ctx);
-}
 
 /**
  * Control routes of the agent, relative to /__fake: PUT /agent with an optional `email`, and any

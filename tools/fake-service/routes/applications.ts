@@ -12,7 +12,8 @@ import {
   type RouteModule,
 } from '../http';
 import type { Router } from '../router';
-import type { FakeState, JsonMap, User } from '../state';
+import type { JsonMap, User } from '../state';
+import { controlBody, usersOf } from '../controlTargets';
 import { setBoardAccount } from './sources';
 import {
   DEFAULT_SEND_PLAN,
@@ -401,20 +402,6 @@ export const applicationsRoutes: RouteModule = (router) => {
 
 function isMap(value: unknown): value is JsonMap {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
-/** The users an optional `email` of the body names: that one, or every user. */
-function usersOf(state: FakeState, body: JsonMap): User[] {
-  const email = body.email;
-  if (email === undefined || email === null) return [...state.users.values()];
-  if (typeof email !== 'string') throw new HttpError(422, 'invalid_email');
-  const user = state.findUser(email);
-  if (!user) throw new HttpError(404, 'user_not_found');
-  return [user];
-}
-
-function controlBody(ctx: RequestContext): JsonMap {
-  return ctx.json === undefined ? {} : bodyObject(ctx);
 }
 
 export function parseSendPlan(raw: JsonMap): SendPlan {

@@ -1,9 +1,10 @@
 // The candidate's work summary for the Today tab: the next action and the counts behind it,
 // computed from the user's applications, due follow-ups and profile completeness. A control
 // switch makes it answer 404, as a service without this endpoint does.
-import { bodyObject, HttpError, ok, type Handler, type RequestContext, type RouteModule } from '../http';
+import { HttpError, ok, type Handler, type RouteModule } from '../http';
 import type { Router } from '../router';
-import type { FakeState, JsonMap, User } from '../state';
+import type { JsonMap, User } from '../state';
+import { controlBody, usersOf } from '../controlTargets';
 import { applicationsOf, dueFollowUpsOf } from './applications';
 import { completenessOf } from './profileData';
 
@@ -56,19 +57,6 @@ export const workRoutes: RouteModule = (router) => {
 };
 
 // ---- test control
-
-function usersOf(state: FakeState, body: JsonMap): User[] {
-  const email = body.email;
-  if (email === undefined || email === null) return [...state.users.values()];
-  if (typeof email !== 'string') throw new HttpError(422, 'invalid_email');
-  const user = state.findUser(email);
-  if (!user) throw new HttpError(404, 'user_not_found');
-  return [user];
-}
-
-function controlBody(ctx: RequestContext): JsonMap {
-  return ctx.json === undefined ? {} : bodyObject(ctx);
-}
 
 /**
  * Control routes of the work summary, relative to /__fake: PUT /work with an optional `email`
