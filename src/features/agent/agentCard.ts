@@ -1,6 +1,5 @@
 // What the Today tab's agent card derives from the agent summary: the hero card's texts, the
 // rows it lists, the actions its taps start and the counters with their plural endings.
-import type { JsonObject } from '../../core/api/ApiClient';
 import { textOf } from '../../core/api/json';
 import type { AppLanguage } from '../../core/i18n/language';
 import type { Localizer } from '../../core/i18n/Localizer';
@@ -14,7 +13,7 @@ import {
   agentAction,
 } from './agentModels';
 import { agentCardTexts as T } from './agentCardTexts';
-import { approvalAction, shownPercent } from './agentScreenRules';
+import { approvalAction, matchAction, shownPercent } from './agentScreenRules';
 
 /** How many strong matches and pending approvals the card lists at most. */
 export const CARD_ROWS = 3;
@@ -76,18 +75,7 @@ export function cardApprovals(summary: AgentSummary): readonly PendingApproval[]
 
 /** The vacancy a strong match opens, with what the vacancy page shows before it loads. */
 export function cardMatchAction(match: JobRecommendation): AgentAction {
-  const metadata: JsonObject = { job_id: match.jobId, company: match.company };
-  // A score the service did not send as a number is no score.
-  if (match.fitScore !== null) metadata.fit_score = match.fitScore;
-  metadata.title = match.title;
-  return agentAction({
-    type: 'review_job',
-    title: match.title,
-    reason: match.reason,
-    referenceId: match.jobId,
-    referenceType: 'job',
-    metadata,
-  });
+  return matchAction(match, { withTitle: true });
 }
 
 /** The approval's page: the application for a send approval, else the document to check. */

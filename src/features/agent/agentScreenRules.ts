@@ -44,10 +44,15 @@ export function approvalAction(l: Localizer, approval: PendingApproval): AgentAc
   });
 }
 
-export function matchAction(match: JobRecommendation): AgentAction {
+/**
+ * The vacancy a strong match opens. The Today card also hands the vacancy page the title to show
+ * before it loads (`withTitle`), after the other keys.
+ */
+export function matchAction(match: JobRecommendation, { withTitle = false } = {}): AgentAction {
   const metadata: JsonObject = { job_id: match.jobId, company: match.company };
   // A score the service did not send as a number is no score.
   if (match.fitScore !== null) metadata.fit_score = match.fitScore;
+  if (withTitle) metadata.title = match.title;
   return agentAction({
     type: 'review_job',
     title: match.title,
