@@ -54,7 +54,7 @@ export { useLoad, type Load, type LoadKind, type LoadOptions } from './useLoad';
 export { useAction, DOUBLE_TAP_MS, type Action, type ActionOptions } from './useAction';
 export { ScreenState } from './ScreenState';
 export { useErrorText } from './useErrorText';
-export { LoadedList } from './LoadedList';
+export { ListEmptyNotice, LoadedList } from './LoadedList';
 export { useReducedMotion } from './useReducedMotion';
 export { ThemeFade, THEME_CHANGE_MS } from './ThemeFade';
 export { useAppTheme, palette, themeFor, lightTheme, darkTheme, textColor, type AppTheme } from './theme';

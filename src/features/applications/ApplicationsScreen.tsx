@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { ApiClient } from '../../core/api/ApiClient';
 import { errorText } from '../../core/api/errors';
@@ -9,12 +9,12 @@ import {
   ActionTile,
   AppIconButton,
   DOUBLE_TAP_MS,
+  ListEmptyNotice,
+  LoadedList,
   PageScaffold,
   SectionCard,
   StatusChip,
-  Text,
   useAction,
-  useAppTheme,
   useConfirm,
   useLoad,
   useMounted,
@@ -30,9 +30,6 @@ import { FollowUpsScreen } from './FollowUpsScreen';
 import { followUpsTexts } from './followUpsTexts';
 import { openApplicationDetail } from './openApplicationDetail';
 
-/** The red of a list's load error. */
-const ERROR_RED = '#F44336';
-
 /**
  * The Applications tab: the candidate's applications in the service's order, with or without
  * drafts, and the operations on drafts (remove one, clear all, queue all for sending). The Sites
@@ -40,7 +37,6 @@ const ERROR_RED = '#F44336';
  */
 export function ApplicationsScreen({ client, onOpenSites }: { client: ApiClient; onOpenSites?: () => void }) {
   const l = useLocalizer();
-  const theme = useAppTheme();
   const mounted = useMounted();
   const showSnack = useSnack();
   const confirm = useConfirm();
@@ -199,56 +195,29 @@ export function ApplicationsScreen({ client, onOpenSites }: { client: ApiClient;
     );
   };
 
-  const empty = (
-    <View style={styles.emptyBlock}>
-      {list.error ? (
-        <Text variant="bodyMedium" style={styles.error} testID="applications-error">
-          {errorText(list.error)}
-        </Text>
-      ) : null}
-      <View style={styles.centre}>
-        <Text
-          variant="bodyMedium"
-          style={[styles.empty, { color: theme.colors.secondaryText }]}
-          testID="applications-empty"
-        >
-          {l.t(showDrafts ? T.emptyWithDrafts : T.emptySubmitted)}
-        </Text>
-      </View>
-    </View>
-  );
-
   return (
     <PageScaffold title={l.t(T.title)} actions={actions} scroll={false} testID="applications-screen">
-      {list.loading ? (
-        <View style={styles.centre} testID="applications-loading">
-          <ActivityIndicator color={theme.colors.primary} />
-        </View>
-      ) : (
-        <FlatList
-          data={items}
-          keyExtractor={(item, index) => `${item.id ?? ''}#${index}`}
-          renderItem={renderEntry}
-          ItemSeparatorComponent={Separator}
-          ListEmptyComponent={empty}
-          contentContainerStyle={[padding, { flexGrow: 1 }]}
-          refreshControl={<RefreshControl refreshing={false} onRefresh={() => void list.refresh()} />}
-          testID="applications-list"
-        />
-      )}
+      <LoadedList
+        state={list}
+        spinnerOnEveryLoad
+        data={items}
+        keyExtractor={(item, index) => `${item.id ?? ''}#${index}`}
+        renderItem={renderEntry}
+        rowGap={8}
+        empty={
+          <ListEmptyNotice
+            text={l.t(showDrafts ? T.emptyWithDrafts : T.emptySubmitted)}
+            error={list.error ? errorText(list.error) : null}
+            testIDBase="applications"
+          />
+        }
+        contentContainerStyle={[padding, { flexGrow: 1 }]}
+        testIDBase="applications"
+      />
     </PageScaffold>
   );
 }
 
-function Separator() {
-  return <View style={styles.separator} />;
-}
-
 const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   trailing: { flexDirection: 'row', alignItems: 'center', paddingRight: 8 },
-  separator: { height: 8 },
-  emptyBlock: { flexGrow: 1, gap: 16 },
-  error: { color: ERROR_RED },
-  empty: { textAlign: 'center', marginVertical: 32 },
 });

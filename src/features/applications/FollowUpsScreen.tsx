@@ -1,5 +1,4 @@
 import { useCallback, useState } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import type { ApiClient } from '../../core/api/ApiClient';
 import { errorText } from '../../core/api/errors';
@@ -10,12 +9,12 @@ import {
   Dropdown,
   FilledButton,
   FormDialog,
+  ListEmptyNotice,
+  LoadedList,
   PageScaffold,
   SectionCard,
-  Text,
   TextField,
   useAction,
-  useAppTheme,
   useDialogRequest,
   useLoad,
   useMounted,
@@ -37,9 +36,6 @@ import {
 import { followUpsTexts as T } from './followUpsTexts';
 import { openApplicationDetail } from './openApplicationDetail';
 
-/** The red of a list's load error. */
-const ERROR_RED = '#F44336';
-
 type FollowUpsState = {
   items: FollowUp[];
   /** All applications, drafts included, by id in the service's order. */
@@ -57,7 +53,6 @@ type ScheduleRequest = { applicationId: string; daysText: string };
 export function FollowUpsScreen({ client, onOpenSites }: { client: ApiClient; onOpenSites?: () => void }) {
   const l = useLocalizer();
   const language = useLanguage();
-  const theme = useAppTheme();
   const mounted = useMounted();
   const showSnack = useSnack();
   const padding = usePagePadding(true);
@@ -133,25 +128,6 @@ export function FollowUpsScreen({ client, onOpenSites }: { client: ApiClient; on
     );
   };
 
-  const empty = (
-    <View style={styles.emptyBlock}>
-      {list.error ? (
-        <Text variant="bodyMedium" style={styles.error} testID="follow-ups-error">
-          {errorText(list.error, language)}
-        </Text>
-      ) : null}
-      <View style={styles.centre}>
-        <Text
-          variant="bodyMedium"
-          style={[styles.empty, { color: theme.colors.secondaryText }]}
-          testID="follow-ups-empty"
-        >
-          {l.t(T.empty)}
-        </Text>
-      </View>
-    </View>
-  );
-
   return (
     <PageScaffold
       title={l.t(T.title)}
@@ -169,22 +145,23 @@ export function FollowUpsScreen({ client, onOpenSites }: { client: ApiClient; on
         />
       }
     >
-      {list.loading ? (
-        <View style={styles.centre} testID="follow-ups-loading">
-          <ActivityIndicator color={theme.colors.primary} />
-        </View>
-      ) : (
-        <FlatList
-          data={items}
-          keyExtractor={(item, index) => `${item.applicationId ?? ''}#${index}`}
-          renderItem={renderEntry}
-          ItemSeparatorComponent={Separator}
-          ListEmptyComponent={empty}
-          contentContainerStyle={[padding, { flexGrow: 1 }]}
-          refreshControl={<RefreshControl refreshing={false} onRefresh={() => void list.refresh()} />}
-          testID="follow-ups-list"
-        />
-      )}
+      <LoadedList
+        state={list}
+        spinnerOnEveryLoad
+        data={items}
+        keyExtractor={(item, index) => `${item.applicationId ?? ''}#${index}`}
+        renderItem={renderEntry}
+        rowGap={8}
+        empty={
+          <ListEmptyNotice
+            text={l.t(T.empty)}
+            error={list.error ? errorText(list.error, language) : null}
+            testIDBase="follow-ups"
+          />
+        }
+        contentContainerStyle={[padding, { flexGrow: 1 }]}
+        testIDBase="follow-ups"
+      />
       {dialog.request ? (
         <ScheduleFollowUpDialog candidates={dialog.request.args} onClose={dialog.answer} />
       ) : null}
@@ -242,15 +219,3 @@ function ScheduleFollowUpDialog({
     </FormDialog>
   );
 }
-
-function Separator() {
-  return <View style={styles.separator} />;
-}
-
-const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  separator: { height: 8 },
-  emptyBlock: { flexGrow: 1, gap: 16 },
-  error: { color: ERROR_RED },
-  empty: { textAlign: 'center', marginVertical: 32 },
-});

@@ -1,5 +1,5 @@
 import { useCallback, useMemo, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { ApiClient } from '../../core/api/ApiClient';
 import { useLocalizer } from '../../core/scopes/scopes';
@@ -10,6 +10,7 @@ import {
   FilledButton,
   Icon,
   type IconName,
+  LoadedList,
   PageScaffold,
   SectionCard,
   SectionTitle,
@@ -219,51 +220,40 @@ export function InboxScreen({ client }: { client: ApiClient }) {
       scroll={false}
       testID="inbox-screen"
     >
-      {inbox.loading ? (
-        <View style={styles.centre} testID="inbox-loading">
-          <ActivityIndicator color={theme.colors.primary} />
-        </View>
-      ) : (
-        <FlatList
-          data={noApplications ? [] : messages}
-          keyExtractor={(_item, index) => String(index)}
-          renderItem={renderMessage}
-          ItemSeparatorComponent={Separator}
-          ListHeaderComponent={header}
-          ListFooterComponent={footer}
-          ListEmptyComponent={
-            noApplications ? null : (
-              <Text
-                variant="bodyMedium"
-                style={{ color: theme.colors.secondaryText }}
-                testID="inbox-no-messages"
-              >
-                {l.t(T.noMessages)}
-              </Text>
-            )
-          }
-          contentContainerStyle={padding}
-          keyboardShouldPersistTaps="handled"
-          refreshControl={<RefreshControl refreshing={false} onRefresh={() => void inbox.refresh()} />}
-          testID="inbox-list"
-        />
-      )}
+      <LoadedList
+        state={inbox}
+        spinnerOnEveryLoad
+        data={noApplications ? [] : messages}
+        keyExtractor={(_item, index) => String(index)}
+        renderItem={renderMessage}
+        rowGap={8}
+        ListHeaderComponent={header}
+        ListFooterComponent={footer}
+        empty={
+          noApplications ? null : (
+            <Text
+              variant="bodyMedium"
+              style={{ color: theme.colors.secondaryText }}
+              testID="inbox-no-messages"
+            >
+              {l.t(T.noMessages)}
+            </Text>
+          )
+        }
+        contentContainerStyle={padding}
+        keyboardShouldPersistTaps="handled"
+        testIDBase="inbox"
+      />
     </PageScaffold>
   );
 }
 
-function Separator() {
-  return <View style={styles.separator} />;
-}
-
 const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   block: { gap: 12, marginBottom: 12 },
   footer: { marginTop: 16 },
   start: { alignItems: 'flex-start' },
   centredText: { textAlign: 'center', marginVertical: 32 },
   error: { color: ERROR_RED },
-  separator: { height: 8 },
   segments: { flexDirection: 'row', gap: 8 },
   segment: {
     flex: 1,
