@@ -33,6 +33,7 @@ import {
 import { artifactTypeLabel, messageClassificationLabel, messageDirectionLabel } from './applicationTexts';
 import { NOW, RU, detailTexts as T } from './applicationDetailTexts';
 import { collapsedBody, entryText } from './applicationDetail';
+import { MessageDirectionChoice } from './MessageDirectionChoice';
 
 const STEP_DONE = '#12B76A';
 const STEP_CURRENT = '#4F46E5';
@@ -235,8 +236,6 @@ function MessageCard({ message, index }: { message: RecruiterMessage; index: num
   );
 }
 
-const DIRECTIONS: MessageDirection[] = ['inbound', 'outbound'];
-
 export type ComposerActions = {
   onAddMessage?: (direction: MessageDirection, text: string) => void;
   onScheduleFollowUp?: () => void;
@@ -259,7 +258,6 @@ export function InboxSection({
   actions?: ComposerActions;
 }) {
   const l = useLocalizer();
-  const theme = useAppTheme();
   const { onAddMessage, onScheduleFollowUp, busy = false } = actions;
   // The composer only makes sense where a message can be added.
   const composing = onAddMessage !== undefined && !busy;
@@ -271,30 +269,12 @@ export function InboxSection({
       ) : (
         messages.map((message, index) => <MessageCard key={index} message={message} index={index} />)
       )}
-      <View style={styles.segments} accessibilityRole="radiogroup">
-        {DIRECTIONS.map((value) => {
-          const selected = value === direction;
-          return (
-            <Pressable
-              key={value}
-              onPress={() => onDirection(value)}
-              disabled={!composing}
-              accessibilityRole="radio"
-              accessibilityState={{ selected, disabled: !composing }}
-              style={[
-                styles.segment,
-                { borderColor: theme.colors.outline },
-                selected && { backgroundColor: theme.colors.navIndicator, borderColor: theme.colors.primary },
-                !composing && styles.inert,
-              ]}
-              testID={`detail-direction-${value}`}
-            >
-              {selected ? <Icon name="check" size={16} color={theme.colors.primary} /> : null}
-              <Text variant="labelLarge">{messageDirectionLabel(l, value)}</Text>
-            </Pressable>
-          );
-        })}
-      </View>
+      <MessageDirectionChoice
+        value={direction}
+        onSelect={onDirection}
+        disabled={!composing}
+        testIDPrefix="detail-direction"
+      />
       <TextField
         label={l.t(T.addMessage)}
         value={text}
@@ -435,15 +415,5 @@ const styles = StyleSheet.create({
   actionChip: { borderWidth: 1, borderRadius: 8, paddingHorizontal: 10, paddingVertical: 6 },
   inert: { opacity: 0.5 },
   buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  segments: { flexDirection: 'row', gap: 8 },
-  segment: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 4,
-    borderWidth: 1,
-    borderRadius: 8,
-    paddingHorizontal: 12,
-    minHeight: 40,
-  },
   artifact: { flexDirection: 'row', alignItems: 'center', gap: 8, padding: 16 },
 });

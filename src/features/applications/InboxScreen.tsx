@@ -1,5 +1,5 @@
 import { useCallback, useMemo, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { ApiClient } from '../../core/api/ApiClient';
 import { useLocalizer } from '../../core/scopes/scopes';
@@ -8,8 +8,6 @@ import {
   AppIconButton,
   Dropdown,
   FilledButton,
-  Icon,
-  type IconName,
   LoadedList,
   PageScaffold,
   SectionCard,
@@ -30,16 +28,11 @@ import { messageDirectionLabel } from './applicationTexts';
 import { addManualMessage } from './applicationsApi';
 import { type InboxData, inboxEntries, inboxMessageLines, inboxSelection, readInbox } from './inbox';
 import { inboxTexts as T } from './inboxTexts';
+import { MessageDirectionChoice, messageDirectionIcon } from './MessageDirectionChoice';
 import { openApplicationDetail } from './openApplicationDetail';
 
 /** The red of a list's load error. */
 const ERROR_RED = '#F44336';
-
-const DIRECTIONS: readonly MessageDirection[] = ['inbound', 'outbound'];
-
-function directionIcon(direction: MessageDirection): IconName {
-  return direction === 'inbound' ? 'email-arrow-left-outline' : 'email-arrow-right-outline';
-}
 
 /**
  * The recruiter inbox: the messages the service holds for each of the candidate's applications,
@@ -155,32 +148,13 @@ export function InboxScreen({ client }: { client: ApiClient }) {
 
   const footer = noApplications ? null : (
     <View style={[styles.block, styles.footer]}>
-      <View style={styles.segments} accessibilityRole="radiogroup">
-        {DIRECTIONS.map((value) => {
-          const chosen = value === direction;
-          return (
-            <Pressable
-              key={value}
-              onPress={() => setDirection(value)}
-              disabled={add.busy}
-              accessibilityRole="radio"
-              accessibilityState={{ checked: chosen, disabled: add.busy }}
-              // react-native-web gives a radio its state only in the aria form.
-              aria-checked={chosen}
-              style={[
-                styles.segment,
-                { borderColor: theme.colors.outline },
-                chosen && { backgroundColor: theme.colors.navIndicator, borderColor: theme.colors.primary },
-                add.busy && styles.inert,
-              ]}
-              testID={`inbox-direction-${value}`}
-            >
-              <Icon name={directionIcon(value)} size={18} color={theme.colors.primary} />
-              <Text variant="labelLarge">{messageDirectionLabel(l, value)}</Text>
-            </Pressable>
-          );
-        })}
-      </View>
+      <MessageDirectionChoice
+        value={direction}
+        onSelect={setDirection}
+        disabled={add.busy}
+        wide
+        testIDPrefix="inbox-direction"
+      />
       <TextField
         label={l.t(T.addMessage)}
         value={text}
@@ -205,7 +179,7 @@ export function InboxScreen({ client }: { client: ApiClient }) {
   const renderMessage = ({ item, index }: { item: RecruiterMessage; index: number }) => (
     <SectionCard padding={4} testID={`inbox-message-${index}`}>
       <ActionTile
-        icon={directionIcon(item.direction)}
+        icon={messageDirectionIcon(item.direction)}
         title={messageDirectionLabel(l, item.direction)}
         subtitle={inboxMessageLines(l, item)}
       />
@@ -254,17 +228,4 @@ const styles = StyleSheet.create({
   start: { alignItems: 'flex-start' },
   centredText: { textAlign: 'center', marginVertical: 32 },
   error: { color: ERROR_RED },
-  segments: { flexDirection: 'row', gap: 8 },
-  segment: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 8,
-    minHeight: 48,
-    borderWidth: 1,
-    borderRadius: 12,
-    paddingHorizontal: 12,
-  },
-  inert: { opacity: 0.5 },
 });
