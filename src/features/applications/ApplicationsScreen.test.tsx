@@ -3,20 +3,15 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { ApiClient } from '../../core/api/ApiClient';
 import { doubleTap } from '../../testing/doubleTap';
 import { installFakeFetch } from '../../testing/fakeFetch';
+import { heldPage } from '../../testing/heldPage';
 import { renderScreen } from '../../testing/renderScreen';
 import { DOUBLE_TAP_MS } from '../../ui';
 import { ApplicationsScreen } from './ApplicationsScreen';
 
-// The detail stands in as a page the test closes: each open waits for `closeDetail()`.
-const mockOpenDetail = jest.fn();
-let closeDetail: () => void = () => undefined;
+// The detail stands in as a page the test closes: each open waits for `mockDetail.close()`.
+const mockDetail = heldPage();
 jest.mock('./openApplicationDetail', () => ({
-  openApplicationDetail: (...args: unknown[]) => {
-    mockOpenDetail(...args);
-    return new Promise<void>((resolve) => {
-      closeDetail = resolve;
-    });
-  },
+  openApplicationDetail: (...args: unknown[]) => mockDetail.open(...args),
 }));
 
 const fake = installFakeFetch();
@@ -64,7 +59,7 @@ async function showDrafts() {
 }
 
 beforeEach(() => {
-  mockOpenDetail.mockClear();
+  mockDetail.calls.mockClear();
 });
 
 describe('ApplicationsScreen', () => {
@@ -250,9 +245,9 @@ describe('ApplicationsScreen', () => {
     serveList(SENT);
     renderScreen(<ApplicationsScreen client={client} onOpenSites={onOpenSites} />);
     doubleTap(await screen.findByTestId('application-entry-2'));
-    expect(mockOpenDetail.mock.calls).toEqual([[client, '7', onOpenSites]]);
+    expect(mockDetail.calls.mock.calls).toEqual([[client, '7', onOpenSites]]);
     expect(listReads()).toHaveLength(1);
-    closeDetail();
+    mockDetail.close();
     await waitFor(() => expect(listReads()).toHaveLength(2));
     await screen.findByText('React Native Engineer');
     expect(onOpenSites).not.toHaveBeenCalled();
@@ -268,7 +263,7 @@ describe('ApplicationsScreen', () => {
     expect(await screen.findByText('Northwind\nDue: tomorrow')).toBeTruthy();
     expect(screen.getAllByTestId('follow-ups-screen')).toHaveLength(1);
     fireEvent.press(screen.getByTestId('follow-up-entry-0'));
-    expect(mockOpenDetail).toHaveBeenCalledWith(client, 's1', onOpenSites);
+    expect(mockDetail.calls).toHaveBeenCalledWith(client, 's1', onOpenSites);
 
     fireEvent.press(screen.getByTestId('page-back'));
     await waitFor(() => expect(screen.queryByTestId('follow-ups-screen')).toBeNull());
@@ -280,9 +275,9 @@ describe('ApplicationsScreen', () => {
     renderScreen(<ApplicationsScreen client={client} />);
     await showDrafts();
     fireEvent.press(screen.getByTestId('application-open-send-1'));
-    expect(mockOpenDetail).toHaveBeenCalledWith(client, 'd2', undefined);
+    expect(mockDetail.calls).toHaveBeenCalledWith(client, 'd2', undefined);
     const reads = listReads().length;
-    closeDetail();
+    mockDetail.close();
     await waitFor(() => expect(listReads()).toHaveLength(reads + 1));
   });
 
@@ -290,7 +285,7 @@ describe('ApplicationsScreen', () => {
     serveList([{ status: 'submitted', job_title: 'Ghost' }]);
     renderScreen(<ApplicationsScreen client={client} />);
     fireEvent.press(await screen.findByText('Ghost'));
-    expect(mockOpenDetail).not.toHaveBeenCalled();
+    expect(mockDetail.calls).not.toHaveBeenCalled();
     expect(fake.requests.map((r) => r.path)).toEqual(['/api/v1/applications?exclude_draft=true']);
   });
 

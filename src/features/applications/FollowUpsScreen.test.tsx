@@ -4,19 +4,14 @@ import { ApiClient } from '../../core/api/ApiClient';
 import type { AppLanguage } from '../../core/i18n/language';
 import { doubleTap } from '../../testing/doubleTap';
 import { installFakeFetch } from '../../testing/fakeFetch';
+import { heldPage } from '../../testing/heldPage';
 import { renderScreen } from '../../testing/renderScreen';
 import { FollowUpsScreen } from './FollowUpsScreen';
 
-// The detail stands in as a page the test closes: each open waits for `closeDetail()`.
-const mockOpenDetail = jest.fn();
-let closeDetail: () => void = () => undefined;
+// The detail stands in as a page the test closes: each open waits for `mockDetail.close()`.
+const mockDetail = heldPage();
 jest.mock('./openApplicationDetail', () => ({
-  openApplicationDetail: (...args: unknown[]) => {
-    mockOpenDetail(...args);
-    return new Promise<void>((resolve) => {
-      closeDetail = resolve;
-    });
-  },
+  openApplicationDetail: (...args: unknown[]) => mockDetail.open(...args),
 }));
 
 const fake = installFakeFetch();
@@ -54,7 +49,7 @@ async function openDialog() {
 }
 
 beforeEach(() => {
-  mockOpenDetail.mockClear();
+  mockDetail.calls.mockClear();
 });
 
 describe('FollowUpsScreen', () => {
@@ -131,9 +126,9 @@ describe('FollowUpsScreen', () => {
     serve(DUE);
     renderScreen(<FollowUpsScreen client={client} onOpenSites={onOpenSites} />);
     doubleTap(await screen.findByTestId('follow-up-entry-3'));
-    expect(mockOpenDetail.mock.calls).toEqual([[client, '7', onOpenSites]]);
+    expect(mockDetail.calls.mock.calls).toEqual([[client, '7', onOpenSites]]);
     expect(reads()).toHaveLength(2);
-    closeDetail();
+    mockDetail.close();
     await waitFor(() => expect(reads()).toEqual([MINE, LIST, MINE, LIST]));
     await screen.findByText('React Native Lead');
     expect(onOpenSites).not.toHaveBeenCalled();
@@ -143,9 +138,9 @@ describe('FollowUpsScreen', () => {
     serve(DUE);
     renderScreen(<FollowUpsScreen client={client} />);
     fireEvent.press(await screen.findByTestId('follow-up-entry-2'));
-    expect(mockOpenDetail).not.toHaveBeenCalled();
+    expect(mockDetail.calls).not.toHaveBeenCalled();
     fireEvent.press(screen.getByTestId('follow-up-entry-1'));
-    expect(mockOpenDetail).toHaveBeenCalledWith(client, 'gone', undefined);
+    expect(mockDetail.calls).toHaveBeenCalledWith(client, 'gone', undefined);
   });
 
   it('schedules for the chosen application with the typed days held within 1..90, then reloads', async () => {

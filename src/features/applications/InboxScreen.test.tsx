@@ -3,19 +3,14 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { ApiClient } from '../../core/api/ApiClient';
 import { doubleTap } from '../../testing/doubleTap';
 import { installFakeFetch } from '../../testing/fakeFetch';
+import { heldPage } from '../../testing/heldPage';
 import { renderScreen } from '../../testing/renderScreen';
 import { InboxScreen } from './InboxScreen';
 
-// The detail stands in as a page the test closes: each open waits for `closeDetail()`.
-const mockOpenDetail = jest.fn();
-let closeDetail: () => void = () => undefined;
+// The detail stands in as a page the test closes: each open waits for `mockDetail.close()`.
+const mockDetail = heldPage();
 jest.mock('./openApplicationDetail', () => ({
-  openApplicationDetail: (...args: unknown[]) => {
-    mockOpenDetail(...args);
-    return new Promise<void>((resolve) => {
-      closeDetail = resolve;
-    });
-  },
+  openApplicationDetail: (...args: unknown[]) => mockDetail.open(...args),
 }));
 
 const fake = installFakeFetch();
@@ -75,7 +70,7 @@ function message(index: number) {
 }
 
 beforeEach(() => {
-  mockOpenDetail.mockClear();
+  mockDetail.calls.mockClear();
 });
 
 describe('InboxScreen', () => {
@@ -241,9 +236,9 @@ describe('InboxScreen', () => {
     await shown();
     await choose('d2');
     doubleTap(screen.getByTestId('inbox-open-application'));
-    expect(mockOpenDetail.mock.calls).toEqual([[client, 'd2']]);
+    expect(mockDetail.calls.mock.calls).toEqual([[client, 'd2']]);
     expect(listReads()).toBe(1);
-    closeDetail();
+    mockDetail.close();
     await waitFor(() => expect(listReads()).toBe(2));
     await shown();
     expect(
