@@ -5,6 +5,7 @@ import { HomeShell } from './HomeShell';
 import { defaultBaseUrl } from '../core/config';
 import { memoryPreferences, memorySecure } from '../platform/testing/memoryStores';
 import { installFakeFetch } from '../testing/fakeFetch';
+import { holdAnswers } from '../testing/holdAnswers';
 import { renderScreen } from '../testing/renderScreen';
 
 // The application detail stands in as a page that opens the Sites screen through the callback it got.
@@ -193,18 +194,6 @@ describe('the first-run career interview', () => {
   /** Lets the started requests answer and the shell settle. */
   const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
 
-  /** Holds the guide context's answers back until the returned release is called. */
-  function holdGuideContext(): () => void {
-    let release = () => undefined as void;
-    const gate = new Promise<void>((resolve) => (release = resolve));
-    const inner = global.fetch;
-    global.fetch = (async (input: string | URL | Request, init?: RequestInit) => {
-      if (String(input).includes('/api/v1/guide/context')) await gate;
-      return inner(input, init);
-    }) as typeof fetch;
-    return () => release();
-  }
-
   it.each<[string, object, object, boolean]>([
     ['a new account', {}, { profile: {}, documents: [] }, true],
     [
@@ -252,7 +241,7 @@ describe('the first-run career interview', () => {
   it("asks only after the current tab's guide context has loaded", async () => {
     signedIn();
     serveInterview({}, { profile: {} });
-    const release = holdGuideContext();
+    const release = holdAnswers('/api/v1/guide/context');
     renderScreen(<HomeShell onSignOut={jest.fn()} />);
     await screen.findByTestId('home-shell');
     await settle();
@@ -264,7 +253,7 @@ describe('the first-run career interview', () => {
   it('asks nothing when the shell is gone before the guide context has loaded', async () => {
     signedIn();
     serveInterview({}, { profile: {} });
-    const release = holdGuideContext();
+    const release = holdAnswers('/api/v1/guide/context');
     const { unmount } = renderScreen(<HomeShell onSignOut={jest.fn()} />);
     await screen.findByTestId('home-shell');
     unmount();

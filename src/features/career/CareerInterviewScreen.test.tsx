@@ -6,6 +6,7 @@ import type { AppLanguage } from '../../core/i18n/language';
 import { push } from '../../core/navigation/navigation';
 import { doubleTap } from '../../testing/doubleTap';
 import { installFakeFetch } from '../../testing/fakeFetch';
+import { holdAnswers } from '../../testing/holdAnswers';
 import { renderScreen } from '../../testing/renderScreen';
 import { CareerInterviewScreen } from './CareerInterviewScreen';
 
@@ -71,19 +72,6 @@ const answers = () =>
   screen.queryAllByTestId('interview-answer').map((b) => within(b).getByText(/.*/).props.children);
 const posts = () => fake.requests.filter((r) => r.method === 'POST').map((r) => r.path);
 const snackText = () => within(screen.getByTestId('snackbar')).queryByText(/./)?.props.children;
-
-/** Holds back the answers to `path` (which are recorded at once) until the call it returns. */
-function holdAnswers(path: string): () => void {
-  let release = () => undefined as void;
-  const gate = new Promise<void>((resolve) => (release = resolve));
-  const inner = global.fetch;
-  global.fetch = (async (input: string | URL | Request, init?: RequestInit) => {
-    const response = await inner(input, init);
-    if (new URL(String(input)).pathname === path) await gate;
-    return response;
-  }) as typeof fetch;
-  return release;
-}
 
 async function closed() {
   await waitFor(() => expect(screen.queryByTestId('career-interview')).toBeNull());
