@@ -1,6 +1,8 @@
 // `expo export -p web` with the API base URL baked in, shared by the e2e harness and the demo.
 import { spawn } from 'node:child_process';
-import { closeSync, openSync, readFileSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { closeSync, mkdirSync, openSync, readFileSync } from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 
 export const PROJECT_ROOT = path.resolve(__dirname, '..');
@@ -20,10 +22,27 @@ function tail(file: string, lines: number): string {
   }
 }
 
+/**
+ * A temporary folder of the build's own. Metro keeps its transform cache under the system's
+ * temporary folder, shared by every build on the machine; two builds for different addresses
+ * running at once (two checkouts, two test ports) could otherwise hand each other the other's
+ * inlined API base URL.
+ */
+function privateTmpDir(outputDir: string): string {
+  const key = createHash('sha256').update(outputDir).digest('hex').slice(0, 16);
+  const dir = path.join(os.tmpdir(), `zefkin-web-export-${key}`);
+  mkdirSync(dir, { recursive: true });
+  return dir;
+}
+
 export async function exportWeb(options: ExportOptions): Promise<void> {
   const outputDir = path.resolve(PROJECT_ROOT, options.outputDir);
+  const tmpDir = privateTmpDir(outputDir);
   const env: NodeJS.ProcessEnv = {
     ...process.env,
+    TMPDIR: tmpDir,
+    TMP: tmpDir,
+    TEMP: tmpDir,
     ZEFKIN_API_BASE_URL: options.apiBaseUrl,
     CI: process.env.CI ?? '1',
     EXPO_NO_TELEMETRY: '1',
