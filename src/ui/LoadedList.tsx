@@ -8,12 +8,10 @@ import {
   type FlatListProps,
 } from 'react-native';
 
+import { ErrorLine } from './ErrorLine';
 import { Text } from './Text';
 import { useAppTheme } from './theme';
 import type { Load } from './useLoad';
-
-/** The red of a list's load error. */
-const ERROR_RED = '#F44336';
 
 /** Either a plain empty text, or a whole element of the screen's own. */
 type Empty =
@@ -111,11 +109,7 @@ export function ListEmptyNotice({
   const theme = useAppTheme();
   return (
     <View style={styles.emptyBlock}>
-      {error !== null ? (
-        <Text variant="bodyMedium" style={styles.error} testID={`${testIDBase}-error`}>
-          {error}
-        </Text>
-      ) : null}
+      <ErrorLine text={error} testID={`${testIDBase}-error`} />
       <View style={styles.centre}>
         <Text
           variant="bodyMedium"
@@ -134,5 +128,4 @@ const styles = StyleSheet.create({
   empty: { textAlign: 'center' },
   emptyBlock: { flexGrow: 1, gap: 16 },
   emptyNotice: { marginVertical: 32 },
-  error: { color: ERROR_RED },
 });

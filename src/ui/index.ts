@@ -58,5 +58,6 @@ export { ListEmptyNotice, LoadedList } from './LoadedList';
 export { useReducedMotion } from './useReducedMotion';
 export { ThemeFade, THEME_CHANGE_MS } from './ThemeFade';
 export { useAppTheme, palette, themeFor, lightTheme, darkTheme, textColor, type AppTheme } from './theme';
+export { ErrorLine } from './ErrorLine';
 export { Text } from './Text';
 export { Switch } from 'react-native-paper';

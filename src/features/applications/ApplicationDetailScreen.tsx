@@ -17,6 +17,7 @@ import { OfferComparisonScreen } from '../career/OfferComparisonScreen';
 import {
   AppIconButton,
   DOUBLE_TAP_MS,
+  ErrorLine,
   FilledButton,
   Icon,
   NoticeCard,
@@ -74,8 +75,6 @@ export type ApplicationDetailProps = {
   /** Opens the Sites screen; only a page given it offers to sign in to the board again. */
   onOpenSites?: () => void;
 };
-
-const ERROR_RED = '#F44336';
 
 export function ApplicationDetailScreen({ client, applicationId, onOpenSites }: ApplicationDetailProps) {
   const l = useLocalizer();
@@ -243,11 +242,7 @@ export function ApplicationDetailScreen({ client, applicationId, onOpenSites }: 
         </View>
       ) : (
         <View style={styles.content}>
-          {errorText !== null ? (
-            <Text variant="bodyMedium" style={styles.errorLine} testID="detail-error">
-              {errorText}
-            </Text>
-          ) : null}
+          <ErrorLine text={errorText} testID="detail-error" />
           {record && view ? (
             <>
               <View style={styles.header}>
@@ -365,7 +360,6 @@ export function ApplicationDetailScreen({ client, applicationId, onOpenSites }: 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32 },
   content: { gap: 16 },
-  errorLine: { color: ERROR_RED },
   header: { gap: 4 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   section: { gap: 8 },

@@ -7,6 +7,7 @@ import {
   ActionTile,
   AppIconButton,
   Dropdown,
+  ErrorLine,
   FilledButton,
   LoadedList,
   PageScaffold,
@@ -30,9 +31,6 @@ import { type InboxData, inboxEntries, inboxMessageLines, inboxSelection, readIn
 import { inboxTexts as T } from './inboxTexts';
 import { MessageDirectionChoice, messageDirectionIcon } from './MessageDirectionChoice';
 import { openApplicationDetail } from './openApplicationDetail';
-
-/** The red of a list's load error. */
-const ERROR_RED = '#F44336';
 
 /**
  * The recruiter inbox: the messages the service holds for each of the candidate's applications,
@@ -99,11 +97,7 @@ export function InboxScreen({ client }: { client: ApiClient }) {
     />
   );
 
-  const errorLine = inbox.error ? (
-    <Text variant="bodyMedium" style={styles.error} testID="inbox-error">
-      {errorText(inbox.error)}
-    </Text>
-  ) : null;
+  const errorLine = <ErrorLine text={inbox.error ? errorText(inbox.error) : null} testID="inbox-error" />;
 
   const noApplications = (applications ?? []).length === 0;
 
@@ -227,5 +221,4 @@ const styles = StyleSheet.create({
   footer: { marginTop: 16 },
   start: { alignItems: 'flex-start' },
   centredText: { textAlign: 'center', marginVertical: 32 },
-  error: { color: ERROR_RED },
 });

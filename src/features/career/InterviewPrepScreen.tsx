@@ -8,7 +8,16 @@ import type { ApiClient } from '../../core/api/ApiClient';
 import { errorText } from '../../core/api/errors';
 import { push } from '../../core/navigation/navigation';
 import { useLanguage, useLocalizer } from '../../core/scopes/scopes';
-import { AppIconButton, OutlinedButton, PageScaffold, Text, useAction, useAppTheme, useLoad } from '../../ui';
+import {
+  AppIconButton,
+  ErrorLine,
+  OutlinedButton,
+  PageScaffold,
+  Text,
+  useAction,
+  useAppTheme,
+  useLoad,
+} from '../../ui';
 import { InterviewSimulationScreen } from './InterviewSimulationScreen';
 import { fetchInterviewPrep, prepView } from './interviewPrep';
 import { prepSectionTitles, prepTexts as T } from './interviewPrepTexts';
@@ -22,8 +31,6 @@ export type InterviewPrepProps = {
   /** Shown under the heading over the prepared one when not blank; handed on to the offer comparison. */
   company?: string | null;
 };
-
-const ERROR_RED = '#F44336';
 
 export function InterviewPrepScreen({ client, applicationId, jobTitle, company }: InterviewPrepProps) {
   const l = useLocalizer();
@@ -73,11 +80,7 @@ export function InterviewPrepScreen({ client, applicationId, jobTitle, company }
       refreshControl={<RefreshControl refreshing={prep.refreshing} onRefresh={() => void prep.refresh()} />}
     >
       <View style={styles.content} testID="prep-content">
-        {failure !== null ? (
-          <Text variant="bodyMedium" style={styles.error} testID="prep-error">
-            {failure}
-          </Text>
-        ) : null}
+        <ErrorLine text={failure} testID="prep-error" />
         <View>
           <Text variant="titleLarge" style={styles.heading} accessibilityRole="header" testID="prep-heading">
             {view.heading}
@@ -130,7 +133,6 @@ export function InterviewPrepScreen({ client, applicationId, jobTitle, company }
 const styles = StyleSheet.create({
   centre: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 32 },
   content: { gap: 16 },
-  error: { color: ERROR_RED },
   heading: { fontWeight: '700' },
   section: { gap: 6 },
   sectionTitle: { fontWeight: '700' },

@@ -10,9 +10,9 @@ import type { ApiClient, JsonObject } from '../../core/api/ApiClient';
 import { errorText } from '../../core/api/errors';
 import { useLanguage, useLocalizer } from '../../core/scopes/scopes';
 import {
+  ErrorLine,
   FilledIconButton,
   PageScaffold,
-  Text,
   TextButton,
   TextField,
   useAction,
@@ -32,8 +32,6 @@ import {
 import { practiceTexts as T } from './practiceInterviewTexts';
 
 export type InterviewSimulationProps = { client: ApiClient; applicationId: string };
-
-const ERROR_RED = '#F44336';
 
 export function InterviewSimulationScreen({ client, applicationId }: InterviewSimulationProps) {
   const l = useLocalizer();
@@ -149,11 +147,7 @@ export function InterviewSimulationScreen({ client, applicationId }: InterviewSi
       }
     >
       <View style={styles.body}>
-        {startError !== null ? (
-          <Text variant="bodyMedium" style={styles.error} testID="practice-error">
-            {startError}
-          </Text>
-        ) : null}
+        <ErrorLine text={startError} style={styles.errorInset} testID="practice-error" />
         <View style={styles.chat}>
           {start.loading ? (
             <View style={styles.centre} testID="practice-loading">
@@ -222,7 +216,7 @@ export function InterviewSimulationScreen({ client, applicationId }: InterviewSi
 
 const styles = StyleSheet.create({
   body: { flex: 1 },
-  error: { color: ERROR_RED, paddingHorizontal: 16, paddingTop: 12 },
+  errorInset: { paddingHorizontal: 16, paddingTop: 12 },
   chat: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   list: { padding: 16, gap: 4 },
