@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import type { ApiClient } from '../../core/api/ApiClient';
 import { errorText } from '../../core/api/errors';
 import { push } from '../../core/navigation/navigation';
-import { useLocalizer } from '../../core/scopes/scopes';
+import { useLanguage, useLocalizer } from '../../core/scopes/scopes';
 import {
   ActionTile,
   AppIconButton,
@@ -37,6 +37,7 @@ import { openApplicationDetail } from './openApplicationDetail';
  */
 export function ApplicationsScreen({ client, onOpenSites }: { client: ApiClient; onOpenSites?: () => void }) {
   const l = useLocalizer();
+  const language = useLanguage();
   const mounted = useMounted();
   const showSnack = useSnack();
   const confirm = useConfirm();
@@ -207,7 +208,7 @@ export function ApplicationsScreen({ client, onOpenSites }: { client: ApiClient;
         empty={
           <ListEmptyNotice
             text={l.t(showDrafts ? T.emptyWithDrafts : T.emptySubmitted)}
-            error={list.error ? errorText(list.error) : null}
+            error={list.error ? errorText(list.error, language) : null}
             testIDBase="applications"
           />
         }
