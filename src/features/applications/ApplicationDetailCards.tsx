@@ -75,7 +75,11 @@ export function ApplicationStepper({ labels, current }: { labels: readonly strin
   );
 }
 
-/** A dense entry of a list: icon, title, and the text below it. */
+/**
+ * A dense entry of a list: icon, title, and the text below it. A trailing element sits at the
+ * title's end and moves under the title when both do not fit on one line, so that the text
+ * keeps the entry's whole width.
+ */
 function EntryRow({
   icon,
   iconColor,
@@ -96,14 +100,22 @@ function EntryRow({
     <View style={styles.entry} testID={testID}>
       <Icon name={icon} size={20} color={iconColor ?? theme.colors.secondaryText} />
       <View style={styles.entryText}>
-        <Text variant="titleSmall">{title}</Text>
+        {trailing ? (
+          <View style={styles.entryHead}>
+            <Text variant="titleSmall" style={styles.entryTitle}>
+              {title}
+            </Text>
+            {trailing}
+          </View>
+        ) : (
+          <Text variant="titleSmall">{title}</Text>
+        )}
         {text !== '' ? (
           <Text variant="bodySmall" style={{ color: theme.colors.secondaryText }}>
             {text}
           </Text>
         ) : null}
       </View>
-      {trailing}
     </View>
   );
 }
@@ -411,6 +423,8 @@ const styles = StyleSheet.create({
   stepLabel: { flexDirection: 'row', alignItems: 'center', gap: 8, marginLeft: 12, marginBottom: 16 },
   entry: { flexDirection: 'row', gap: 12, alignItems: 'flex-start', paddingVertical: 4 },
   entryText: { flex: 1, gap: 2 },
+  entryHead: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', columnGap: 8, rowGap: 4 },
+  entryTitle: { flexGrow: 1 },
   crmChips: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
   actionChip: { borderWidth: 1, borderRadius: 8, paddingHorizontal: 10, paddingVertical: 6 },
   inert: { opacity: 0.5 },

@@ -667,7 +667,7 @@ describe('the actions of the detail', () => {
         sent: [['POST', MANUAL, { text: 'Thursday works.', direction: 'outbound' }]],
         reads: 1,
         snack: null,
-        shown: [['detail-message-2', /My replynow\s+Thursday works\.General$/]],
+        shown: [['detail-message-2', /My replyGeneralnow\s+Thursday works\.$/]],
         composer: '',
       },
     ],
