@@ -55,7 +55,8 @@ export function AppDialog({
             <Dialog.ScrollArea style={styles.scrollArea}>
               <ScrollView contentContainerStyle={styles.content}>{children}</ScrollView>
             </Dialog.ScrollArea>
-            {actions ? <Dialog.Actions>{actions}</Dialog.Actions> : null}
+            {/* Actions too wide for one row (long labels on a narrow phone) wrap instead of running out of the dialog. */}
+            {actions ? <Dialog.Actions style={styles.actions}>{actions}</Dialog.Actions> : null}
           </View>
           <Pressable
             style={[StyleSheet.absoluteFill, styles.backdrop, { backgroundColor: theme.colors.backdrop }]}
@@ -80,4 +81,5 @@ const styles = StyleSheet.create({
   title: { marginTop: 24 },
   scrollArea: { paddingHorizontal: 24, maxHeight: 480, borderWidth: 0 },
   content: { paddingVertical: 8, gap: 12 },
+  actions: { flexWrap: 'wrap', rowGap: 8 },
 });
