@@ -68,7 +68,8 @@ export function PageAppBar({
  * The frame of a screen: app bar with title and actions, a padded scrolling body (or a
  * body of the screen's own when `scroll` is false), an optional floating button.
  * `pageAppBar` (the default) gives the title up to two lines; false gives the standard
- * title bar with a one-line title.
+ * title bar with a one-line title. `floatingRoom` leaves the same bottom room as a floating
+ * button for one drawn over the page from outside (the home shell's assistant sphere).
  */
 export function PageScaffold({
   title,
@@ -79,6 +80,7 @@ export function PageScaffold({
   refreshControl,
   showBack,
   pageAppBar = true,
+  floatingRoom = false,
   testID,
 }: {
   title: string;
@@ -89,12 +91,14 @@ export function PageScaffold({
   refreshControl?: React.ReactElement<RefreshControlProps>;
   showBack?: boolean;
   pageAppBar?: boolean;
+  /** Leaves the bottom room of a floating button that another layer draws over the page. */
+  floatingRoom?: boolean;
   testID?: string;
 }) {
   const theme = useAppTheme();
   const page = usePage();
   const [scrolledUnder, setScrolledUnder] = useState(false);
-  const padding = usePagePadding(!!floatingButton);
+  const padding = usePagePadding(!!floatingButton || floatingRoom);
   const back = showBack ?? page.isPage;
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.background }]} testID={testID}>

@@ -66,7 +66,8 @@ export function TodayScreen({ client }: TodayScreenProps) {
   const errorText = useErrorText();
   const shell = useShell();
   const mounted = useMounted();
-  const padding = usePagePadding();
+  // The shell's assistant sphere floats over the tab: the last card can scroll clear of it.
+  const padding = usePagePadding(true);
   const insets = useSafeAreaInsets();
   const read = useCallback(() => readToday(client), [client]);
   const today = useLoad(read);

@@ -229,7 +229,8 @@ export function ProfileScreen({
   const ring = <ActivityIndicator size="small" color={theme.colors.primary} />;
 
   return (
-    <PageScaffold title={title} showBack={false} testID="profile-screen">
+    // The shell's assistant sphere floats over the tab: the last row can scroll clear of it.
+    <PageScaffold title={title} showBack={false} floatingRoom testID="profile-screen">
       <SectionColumn gap={16}>
         <ThemeSwitchCard />
 
