@@ -1,5 +1,5 @@
-// Plural forms of counted nouns by each UI language's rules, written out by hand because the
-// phone's JavaScript engine has no Intl.PluralRules.
+// Plural forms of counted nouns by each UI language's rules, written out by hand: the phone's
+// JavaScript engine has no plural rules of its own to ask.
 import type { AppLanguage } from './language';
 
 export type PluralCategory = 'one' | 'few' | 'many' | 'other';
