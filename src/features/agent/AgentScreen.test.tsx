@@ -4,19 +4,12 @@ import { Platform, RefreshControl } from 'react-native';
 import { ApiClient } from '../../core/api/ApiClient';
 import { doubleTap } from '../../testing/doubleTap';
 import { type FakeReply, installFakeFetch } from '../../testing/fakeFetch';
+import { holdAnswers } from '../../testing/holdAnswers';
 import { renderScreen } from '../../testing/renderScreen';
 import { AgentScreen } from './AgentScreen';
 
 const fake = installFakeFetch();
 
-let cleanups: (() => void)[] = [];
-function afterTest(cleanup: () => void) {
-  cleanups.push(cleanup);
-}
-afterEach(() => {
-  cleanups.forEach((cleanup) => cleanup());
-  cleanups = [];
-});
 const client = new ApiClient('http://svc.local:9000', 'token-1');
 
 const SUMMARY = '/api/v1/candidate/agent/summary';
@@ -219,16 +212,19 @@ describe('loading', () => {
 
   it('offers a refresh action on the web that reads everything again', async () => {
     const web = jest.replaceProperty(Platform, 'OS', 'web');
-    afterTest(() => web.restore());
-    serve({ json: { proactive: true } });
-    await shown();
-    expect(fake.sent(SUMMARY)).toHaveLength(1);
+    try {
+      serve({ json: { proactive: true } });
+      await shown();
+      expect(fake.sent(SUMMARY)).toHaveLength(1);
 
-    fireEvent.press(screen.getByTestId('agent-refresh'));
-    await waitFor(() => expect(fake.sent(SUMMARY)).toHaveLength(2));
-    await screen.findByTestId('agent-cards');
-    expect(fake.sent(SETTINGS)).toHaveLength(2);
-    expect(fake.sent(PLAN)).toHaveLength(2);
+      fireEvent.press(screen.getByTestId('agent-refresh'));
+      await waitFor(() => expect(fake.sent(SUMMARY)).toHaveLength(2));
+      await screen.findByTestId('agent-cards');
+      expect(fake.sent(SETTINGS)).toHaveLength(2);
+      expect(fake.sent(PLAN)).toHaveLength(2);
+    } finally {
+      web.restore();
+    }
   });
 
   it('has no refresh action on the phone', async () => {
@@ -247,13 +243,7 @@ describe('pause and activate', () => {
     fake.on('GET', PLAN, { status: 404, json: {} });
     fake.on('POST', PAUSE, { json: {} });
     // The pause answers only when the test says so.
-    let answerPause: () => void = () => undefined;
-    const pauseAnswered = new Promise<void>((resolve) => (answerPause = resolve));
-    const originalFetch = global.fetch;
-    global.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
-      if (String(input).endsWith(PAUSE)) await pauseAnswered;
-      return originalFetch(input, init);
-    }) as typeof fetch;
+    const answerPause = holdAnswers(PAUSE);
 
     await shown({ onChanged });
     const toggle = screen.getByTestId('agent-toggle');
@@ -277,7 +267,6 @@ describe('pause and activate', () => {
     await waitFor(() => expect(screen.getByTestId('agent-toggle')).toHaveTextContent('Pause'));
     expect(fake.sent(ACTIVATE, 'POST')).toHaveLength(1);
     await waitFor(() => expect(onChanged).toHaveBeenCalledTimes(2));
-    global.fetch = originalFetch;
   });
 
   it('keeps the answer of the pause’s reload over a slower pull to refresh that started before it', async () => {
@@ -399,39 +388,29 @@ describe('rows', () => {
     const onChanged = jest.fn();
     serve({ json: { proactive: true, next_action: { type: 'plan_step', title: 'Next step' } } });
     fake.on('POST', PAUSE, { json: {} });
-    let answerPause: () => void = () => undefined;
-    const pauseAnswered = new Promise<void>((resolve) => (answerPause = resolve));
-    const originalFetch = global.fetch;
-    global.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
-      if (String(input).endsWith(PAUSE)) await pauseAnswered;
-      return originalFetch(input, init);
-    }) as typeof fetch;
-    try {
-      await shown({ onChanged });
+    const answerPause = holdAnswers(PAUSE);
+    await shown({ onChanged });
 
-      fireEvent.press(screen.getByTestId('agent-next-continue'));
-      // The second page reads its summary, settings and plan first: allow a loaded machine time.
-      await waitFor(
-        () => expect(screen.getAllByTestId('agent-toggle', { includeHiddenElements: true })).toHaveLength(2),
-        { timeout: 5000 },
-      );
-      fireEvent.press(screen.getByTestId('agent-toggle'));
-      await waitFor(() => expect(screen.getByTestId('agent-toggle')).toBeDisabled());
-      fireEvent.press(screen.getByTestId('page-back'));
-      // Closing it reloads the first page and tells its opener.
-      await waitFor(() => expect(onChanged).toHaveBeenCalledTimes(1));
-      await waitFor(() => expect(fake.sent(SUMMARY)).toHaveLength(3));
+    fireEvent.press(screen.getByTestId('agent-next-continue'));
+    // The second page reads its summary, settings and plan first: allow a loaded machine time.
+    await waitFor(
+      () => expect(screen.getAllByTestId('agent-toggle', { includeHiddenElements: true })).toHaveLength(2),
+      { timeout: 5000 },
+    );
+    fireEvent.press(screen.getByTestId('agent-toggle'));
+    await waitFor(() => expect(screen.getByTestId('agent-toggle')).toBeDisabled());
+    fireEvent.press(screen.getByTestId('page-back'));
+    // Closing it reloads the first page and tells its opener.
+    await waitFor(() => expect(onChanged).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(fake.sent(SUMMARY)).toHaveLength(3));
 
-      await act(async () => answerPause());
-      // The pause's answer reloads the first page through the closed one, which reads nothing itself.
-      await waitFor(() => expect(onChanged).toHaveBeenCalledTimes(2));
-      await waitFor(() => expect(fake.sent(SUMMARY)).toHaveLength(4));
-      await new Promise((resolve) => setTimeout(resolve, 50));
-      expect(fake.sent(SUMMARY)).toHaveLength(4);
-      expect(fake.sent(SETTINGS)).toHaveLength(4);
-    } finally {
-      global.fetch = originalFetch;
-    }
+    await act(async () => answerPause());
+    // The pause's answer reloads the first page through the closed one, which reads nothing itself.
+    await waitFor(() => expect(onChanged).toHaveBeenCalledTimes(2));
+    await waitFor(() => expect(fake.sent(SUMMARY)).toHaveLength(4));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(fake.sent(SUMMARY)).toHaveLength(4);
+    expect(fake.sent(SETTINGS)).toHaveLength(4);
   });
 
   it('hands a tab action to the opener’s tab switch', async () => {
