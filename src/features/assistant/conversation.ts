@@ -38,45 +38,49 @@ export interface ConversationHost {
 /** How a send ended: not started (blank text or busy), answered, or failed. */
 export type SendOutcome = 'ignored' | 'sent' | 'failed';
 
-/** Loads the stored conversation for the screen in focus; `messages` stays on failure. */
-export async function loadAssistantHistory(host: ConversationHost, language: AppLanguage): Promise<void> {
+/**
+ * Runs one request of the conversation with `busy` set, notifying at its start and at its end;
+ * a failure becomes the failure text. Resolves true when the request succeeded.
+ */
+async function whileBusy(
+  host: ConversationHost,
+  language: AppLanguage,
+  clearError: boolean,
+  request: () => Promise<void>,
+): Promise<boolean> {
   host.busy = true;
-  host.assistantError = null;
+  if (clearError) host.assistantError = null;
   host.notify();
   try {
-    host.messages = await fetchAssistantHistory(host.client, host.screenKey);
+    await request();
+    return true;
   } catch (error) {
     host.assistantError = assistantErrorText(error, language);
+    return false;
   } finally {
     host.busy = false;
     host.notify();
   }
 }
 
-/** Deletes the conversation on the service, then loads it afresh. */
+/** Loads the stored conversation for the screen in focus; `messages` stays on failure. */
+export async function loadAssistantHistory(host: ConversationHost, language: AppLanguage): Promise<void> {
+  await whileBusy(host, language, true, async () => {
+    host.messages = await fetchAssistantHistory(host.client, host.screenKey);
+  });
+}
+
+/** Deletes the conversation on the service, then loads it afresh; an earlier failure text stays meanwhile. */
 export async function clearAssistantConversation(
   host: ConversationHost,
   language: AppLanguage,
 ): Promise<void> {
-  host.busy = true;
-  host.notify();
-  try {
-    let cleared = false;
-    try {
-      await deleteAssistantConversation(host.client);
-      cleared = true;
-    } catch (error) {
-      host.assistantError = assistantErrorText(error, language);
-    }
-    if (cleared) {
-      host.messages = [];
-      host.proposal = null;
-      await loadAssistantHistory(host, language);
-    }
-  } finally {
-    host.busy = false;
-    host.notify();
-  }
+  await whileBusy(host, language, false, async () => {
+    await deleteAssistantConversation(host.client);
+    host.messages = [];
+    host.proposal = null;
+    await loadAssistantHistory(host, language);
+  });
 }
 
 /** The body of a message: its text, the screen in focus, the UI language and the current hint. */
@@ -110,57 +114,33 @@ export async function sendAssistantMessage(
 ): Promise<SendOutcome> {
   const text = rawText.trim();
   if (text === '' || host.busy) return 'ignored';
-  host.busy = true;
-  host.assistantError = null;
-  host.notify();
-  try {
+  const sent = await whileBusy(host, language, true, async () => {
     const answer = await postAssistantMessage(host.client, messageBody(host, text, language));
     const next = [...host.messages, userMessage(text)];
     if (answer.assistantMessage) next.push(answer.assistantMessage);
     host.messages = next;
     host.proposal = answer.proposal;
-    return 'sent';
-  } catch (error) {
-    host.assistantError = assistantErrorText(error, language);
-    return 'failed';
-  } finally {
-    host.busy = false;
-    host.notify();
-  }
+  });
+  return sent ? 'sent' : 'failed';
 }
 
 /** Confirms the pending proposal; on failure it stays, so the user can try again. */
 export async function confirmProposal(host: ConversationHost, language: AppLanguage): Promise<void> {
   const id = proposalId(host.proposal);
   if (id === null || host.busy) return;
-  host.busy = true;
-  host.assistantError = null;
-  host.notify();
-  try {
+  await whileBusy(host, language, true, async () => {
     const answer = await postProposalConfirm(host.client, id);
     if (answer.assistantMessage) host.messages = [...host.messages, answer.assistantMessage];
     host.proposal = null;
-  } catch (error) {
-    host.assistantError = assistantErrorText(error, language);
-  } finally {
-    host.busy = false;
-    host.notify();
-  }
+  });
 }
 
 /** Cancels the pending proposal; an earlier failure text stays on screen. */
 export async function cancelProposal(host: ConversationHost, language: AppLanguage): Promise<void> {
   const id = proposalId(host.proposal);
   if (id === null || host.busy) return;
-  host.busy = true;
-  host.notify();
-  try {
+  await whileBusy(host, language, false, async () => {
     await postProposalCancel(host.client, id);
     host.proposal = null;
-  } catch (error) {
-    host.assistantError = assistantErrorText(error, language);
-  } finally {
-    host.busy = false;
-    host.notify();
-  }
+  });
 }
