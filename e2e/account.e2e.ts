@@ -91,7 +91,7 @@ describe('Telegram link', () => {
     const page = await openProfileRow(user, 'profile-telegram');
     await byTestId(page, 'telegram-chat-id').fill('123456789');
     h.faults([{ method: 'PUT', path: 'profile/telegram', delayMs: 800 }]);
-    await byTestId(page, 'telegram-link').dblclick();
+    await page.getByRole('button', { name: 'Link', exact: true }).dblclick();
     await page.locator('[data-testid="telegram-link"]', { hasText: '…' }).waitFor();
     await snack(page, 'Telegram linked');
     assert.equal(h.requests({ method: 'PUT', path: 'profile/telegram' }).length, 1);

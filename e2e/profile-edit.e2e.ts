@@ -85,10 +85,11 @@ describe('profile details', () => {
   test('a double click on Save sends one save and shows it is busy meanwhile', async () => {
     const user = h.seedUser({ profile: { full_name: 'Test Candidate' } });
     const page = await openProfileTab(user);
-    await byId(page, 'profile-details').click();
-    await byId(page, 'profile-edit-full_name').fill('Olena Koval');
+    await page.getByText('Profile details', { exact: true }).click();
+    await page.getByRole('textbox', { name: 'Full name' }).fill('Olena Koval');
     h.faults([{ method: 'PUT', path: 'profile', delayMs: 800 }]);
-    await byId(page, 'profile-edit-save').dblclick();
+    // The button at the end of the form, below the fields.
+    await page.getByRole('button', { name: 'Save profile' }).last().dblclick();
     await page.locator('[data-testid="profile-edit-save"]', { hasText: '…' }).waitFor();
 
     await page.locator('[data-testid="snackbar"]', { hasText: 'Saved' }).first().waitFor();

@@ -95,13 +95,13 @@ describe('profile facts', () => {
       user_confirmed: false,
     });
     const page = await openProfileTab(user);
-    await byId(page, 'profile-facts').click();
+    await page.getByText('Profile facts', { exact: true }).click();
     await page
       .locator('[data-testid="fact-card-0"]:visible', { hasText: 'cv_import · pending confirmation' })
       .waitFor();
     await assertControlsReachable(page);
 
-    await byId(page, 'fact-confirm-0').click();
+    await page.getByRole('button', { name: 'Confirm', exact: true }).click();
     await page.locator('[data-testid="fact-card-0"]:visible', { hasText: 'cv_import · confirmed' }).waitFor();
     await byId(page, 'fact-confirm-0').waitFor({ state: 'detached' });
     const confirms = h.requests({ method: 'POST', path: 'profile/facts/*' });
@@ -111,8 +111,11 @@ describe('profile facts', () => {
     );
     await assertControlsReachable(page);
 
-    await byId(page, 'fact-delete-0').click();
-    await byId(page, 'dialog-confirm').click();
+    await page.getByRole('button', { name: 'Delete fact' }).click();
+    await page
+      .getByRole('dialog', { name: 'Delete fact' })
+      .getByRole('button', { name: 'Delete fact' })
+      .click();
     await byId(page, 'facts-empty').waitFor();
     assert.equal(h.requests({ method: 'DELETE', path: 'profile/facts/*' }).length, 1);
     await assertControlsReachable(page);
@@ -123,11 +126,11 @@ describe('profile facts', () => {
     const user = h.seedUser();
     await h.api(user, 'PUT', 'profile/facts', { field_key: 'skills', value: 'Go', user_confirmed: true });
     const page = await openProfileTab(user);
-    await byId(page, 'profile-facts').click();
+    await page.getByText('Profile facts', { exact: true }).click();
     await page.locator('[data-testid="fact-card-0"]:visible', { hasText: 'Go' }).waitFor();
     assert.equal(await byId(page, 'fact-confirm-0').count(), 0);
-    await byId(page, 'fact-delete-0').click();
-    await byId(page, 'dialog-cancel').click();
+    await page.getByRole('button', { name: 'Delete fact' }).click();
+    await page.getByRole('dialog', { name: 'Delete fact' }).getByRole('button', { name: 'Cancel' }).click();
     await byId(page, 'dialog').waitFor({ state: 'detached' });
     assert.equal(h.requests({ method: 'DELETE', path: 'profile/facts/*' }).length, 0);
     assert.match(await byId(page, 'fact-card-0').innerText(), /Go/);
