@@ -33,7 +33,7 @@ import { AgentCard, DRAFTS_ICON, FOLLOW_UPS_ICON } from './AgentCard';
 import { activateAgent, fetchAgentSummary, pauseAgent } from './agentApi';
 import type { AgentAction, AgentSummary } from './agentModels';
 import { AgentScreen } from './AgentScreen';
-import { fetchWorkToday } from './todayApi';
+import { fetchWorkToday, orElse } from './todayApi';
 import { readTodaySummary, todayKeyTarget, type TodayView } from './todaySummary';
 import { todayTexts as T } from './todayTexts';
 
@@ -45,18 +45,8 @@ type TodayRead = { agent: AgentSummary | null; today: JsonObject | null };
 
 /** Both summaries, one after the other; a failure of either only leaves its part empty. */
 async function readToday(client: ApiClient): Promise<TodayRead> {
-  let agent: AgentSummary | null = null;
-  try {
-    agent = await fetchAgentSummary(client);
-  } catch {
-    agent = null;
-  }
-  let today: JsonObject | null = null;
-  try {
-    today = await fetchWorkToday(client);
-  } catch {
-    today = null;
-  }
+  const agent = await orElse<AgentSummary | null>(() => fetchAgentSummary(client), null);
+  const today = await orElse<JsonObject | null>(() => fetchWorkToday(client), null);
   return { agent, today };
 }
 

@@ -19,7 +19,7 @@ export async function fetchWorkToday(client: ApiClient): Promise<JsonObject> {
 }
 
 /** What a read gives, or the value for its failure. */
-async function orElse<T>(read: () => Promise<T>, fallback: T): Promise<T> {
+export async function orElse<T>(read: () => Promise<T>, fallback: T): Promise<T> {
   try {
     return await read();
   } catch {
