@@ -27,7 +27,6 @@ import {
 } from './websiteEntry';
 import type { ApiClient, JsonObject } from '../../core/api/ApiClient';
 import { readText } from '../../core/api/json';
-import { errorText } from '../../core/api/errors';
 import { usePage } from '../../core/navigation/navigation';
 import { useLanguage, useLocalizer } from '../../core/scopes/scopes';
 import { openExternalUrl } from '../../platform/launcher';
@@ -51,6 +50,7 @@ import {
   useAppTheme,
   useConfirm,
   useDialogRequest,
+  useErrorText,
   useLoad,
   useMounted,
   useSnack,
@@ -163,7 +163,6 @@ function SiteBrowser({
   startUrl: string;
 }) {
   const l = useLocalizer();
-  const language = useLanguage();
   const theme = useAppTheme();
   const mounted = useMounted();
   const showSnack = useSnack();
@@ -221,13 +220,14 @@ function SiteBrowser({
     [mounted],
   );
 
+  const errorText = useErrorText();
   const failureText = useCallback(
     (error: unknown) => {
       if (error instanceof PageScriptTimeout || error instanceof PageGone) return l.t(T.pageNoAnswer);
       if (error instanceof PageScriptError) return l.t(T.pageScriptFailed);
-      return errorText(error, language);
+      return errorText(error);
     },
-    [l, language],
+    [l, errorText],
   );
 
   const action = useAction(

@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { ApiClient } from '../../core/api/ApiClient';
+import { secureStore } from '../../platform/secureStore';
+import { SecureStorageUnavailable } from '../../platform/secureStorageUnavailable';
 import { memoryPreferences, memorySecure } from '../../platform/testing/memoryStores';
 import { doubleTap } from '../../testing/doubleTap';
 import { installFakeFetch, type RecordedRequest } from '../../testing/fakeFetch';
@@ -205,6 +207,21 @@ describe('SourcesScreen', () => {
     );
     expect(screen.getByTestId('site-card-acme.io')).toBeTruthy();
     expect(screen.queryByTestId('site-card-dou')).toBeNull();
+  });
+
+  it('words a failure the app names itself in the UI language', async () => {
+    serve();
+    storeCustoms([ACME]);
+    const get = jest.spyOn(secureStore, 'get').mockRejectedValue(new SecureStorageUnavailable());
+    try {
+      await renderSites();
+      expect(screen.getByTestId('sites-error')).toHaveTextContent(
+        'Could not refresh catalog from server. Showing last saved list.\nThis browser cannot keep your session safely.',
+        { exact: false },
+      );
+    } finally {
+      get.mockRestore();
+    }
   });
 
   it('keeps the last boards when a later load fails, and clears the error when one succeeds', async () => {

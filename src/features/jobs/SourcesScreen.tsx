@@ -4,7 +4,6 @@ import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-n
 import type { ApiClient, JsonObject } from '../../core/api/ApiClient';
 import type { Tri } from '../../core/i18n/Localizer';
 import { readText } from '../../core/api/json';
-import { errorText } from '../../core/api/errors';
 import { useLocalizer } from '../../core/scopes/scopes';
 import {
   AppIconButton,
@@ -27,6 +26,7 @@ import {
   useAppTheme,
   useConfirm,
   useDialogRequest,
+  useErrorText,
   useLoad,
   useMounted,
   useSnack,
@@ -89,6 +89,7 @@ export function SourcesScreen({ client }: SourcesScreenProps) {
   const mounted = useMounted();
   const showSnack = useSnack();
   const confirm = useConfirm();
+  const errorText = useErrorText();
   const store = useMemo(() => new CustomWebsiteStore(), []);
   const websiteDialog = useDialogRequest<WebsiteEntry | null, WebsiteEntry>();
   const passwordDialog = useDialogRequest<
