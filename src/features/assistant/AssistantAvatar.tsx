@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useLocalizer } from '../../core/scopes/scopes';
 import { Icon } from '../../ui';
 import type { GuideSphereState } from './guideContext';
-import { GUIDE_TEXTS } from './guideTexts';
+import { assistantTexts } from './assistantTexts';
 
 const SPHERE = 64;
 const RING = 1.5;
@@ -33,7 +33,7 @@ export function AssistantAvatar({ state, onPress }: { state: GuideSphereState; o
     <Pressable
       testID="assistant-avatar"
       accessibilityRole="button"
-      accessibilityLabel={l.t(GUIDE_TEXTS.assistantName)}
+      accessibilityLabel={l.t(assistantTexts.title)}
       onPress={onPress}
       android_ripple={{ borderless: true, radius: SPHERE / 2 }}
       style={styles.sphere}

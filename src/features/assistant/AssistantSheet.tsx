@@ -6,7 +6,7 @@ import { BottomSheet, useAppTheme } from '../../ui';
 import { AssistantChatPanel } from './AssistantChatPanel';
 import { openAssistantChat } from './AssistantScreen';
 import type { GuideController } from './GuideController';
-import { GUIDE_TEXTS } from './guideTexts';
+import { assistantTexts } from './assistantTexts';
 
 /** The share of the window the assistant sheet takes. */
 const SHEET_HEIGHT = 0.88;
@@ -44,7 +44,7 @@ export function AssistantSheet({
       visible={visible}
       onDismiss={onClose}
       heightFraction={SHEET_HEIGHT}
-      label={l.t(GUIDE_TEXTS.assistantName)}
+      label={l.t(assistantTexts.title)}
       testID="assistant-sheet"
     >
       {visible ? (

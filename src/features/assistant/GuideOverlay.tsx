@@ -6,7 +6,8 @@ import { HintBanner } from '../../ui';
 import { AssistantAvatar } from './AssistantAvatar';
 import { AssistantSheet } from './AssistantSheet';
 import { useGuide } from './GuideScope';
-import { GUIDE_TEXTS, hintBubbleText } from './guideTexts';
+import { assistantTexts } from './assistantTexts';
+import { hintBubbleText } from './guideTexts';
 
 const ignore = () => undefined;
 
@@ -51,7 +52,7 @@ export function GuideOverlay({ screenKey }: { screenKey: string }) {
           <HintBanner
             testID="guide-hint"
             text={bubble}
-            closeTooltip={l.t(GUIDE_TEXTS.remindLater)}
+            closeTooltip={l.t(assistantTexts.remindLater)}
             onPress={openAssistantSheet}
             onClose={() => void guide.dismissGuideHint(false).catch(ignore)}
           />

@@ -78,13 +78,7 @@ export function assistantLanguageCode(language: AppLanguage): 'ru' | 'en' | 'uk'
 
 /** The text shown for a failed assistant request. */
 export function assistantErrorText(error: unknown, language: AppLanguage): string {
-  if (error instanceof ApiError && error.status === 404) {
-    return language === 'uk'
-      ? assistantTexts.notAvailable.uk
-      : language === 'en'
-        ? assistantTexts.notAvailable.en
-        : assistantTexts.notAvailable.ru;
-  }
+  if (error instanceof ApiError && error.status === 404) return assistantTexts.notAvailable[language];
   return messageFor(error, language);
 }
 

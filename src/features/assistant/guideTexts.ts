@@ -54,9 +54,7 @@ export const HINT_TEXTS: Record<string, Tri> = {
 };
 
 export const GUIDE_TEXTS = {
-  remindLater: { ru: 'Напомнить позже', en: 'Remind later', uk: 'Нагадати пізніше' },
-  // The assistant's and the guide's names are the same in every language.
-  assistantName: fixed('Zefkin Assistant'),
+  // The guide's name is the same in every language.
   guideName: fixed('Zefkin Guide'),
 } satisfies Record<string, Tri>;
 
