@@ -9,6 +9,7 @@ import type { JsonMap, User } from '../state';
 import { controlBody, usersOf } from '../controlTargets';
 import { findVacancy } from '../data/vacancies';
 import { applicationsOf } from './applications';
+import { perUser } from '../perUser';
 
 type AgentData = {
   mode: string;
@@ -18,16 +19,12 @@ type AgentData = {
   summaryOverrides: JsonMap;
 };
 
-const agents = new WeakMap<User, AgentData>();
-
-function agentOf(user: User): AgentData {
-  let data = agents.get(user);
-  if (!data) {
-    data = { mode: 'active', proactive: true, hasPlan: true, summaryOverrides: {} };
-    agents.set(user, data);
-  }
-  return data;
-}
+const agentOf = perUser<AgentData>(() => ({
+  mode: 'active',
+  proactive: true,
+  hasPlan: true,
+  summaryOverrides: {},
+}));
 
 export const PLAN_ID = 'plan-1';
 

@@ -3,8 +3,9 @@
 // user. A document is found by its own id or by the application it belongs to, so an approval
 // that names only its application leads to the document too.
 import { HttpError, ok, type RequestContext, type RouteModule } from '../http';
-import type { JsonMap, User } from '../state';
+import type { JsonMap } from '../state';
 import { buildPdf } from './profileEditing';
+import { perUser } from '../perUser';
 
 type StoredExport = { id: string; format: 'pdf' | 'docx' };
 
@@ -60,24 +61,15 @@ const SEED: { record: JsonMap; validation: JsonMap; lines: string[] }[] = [
   },
 ];
 
-const stores = new WeakMap<User, DocumentStore>();
-
-function storeFor(user: User): DocumentStore {
-  let store = stores.get(user);
-  if (!store) {
-    store = {
-      items: SEED.map((seed) => ({
-        record: { ...seed.record },
-        validation: JSON.parse(JSON.stringify(seed.validation)) as JsonMap,
-        lines: [...seed.lines],
-        exports: [],
-      })),
-      nextExport: 1,
-    };
-    stores.set(user, store);
-  }
-  return store;
-}
+const storeFor = perUser<DocumentStore>(() => ({
+  items: SEED.map((seed) => ({
+    record: { ...seed.record },
+    validation: structuredClone(seed.validation),
+    lines: [...seed.lines],
+    exports: [],
+  })),
+  nextExport: 1,
+}));
 
 function documentOf(ctx: RequestContext): StoredDocument {
   const id = ctx.params.id;

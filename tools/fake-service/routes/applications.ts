@@ -21,6 +21,7 @@ import {
   type SeedApplication,
   type SendPlan,
 } from '../data/applications';
+import { perUser } from '../perUser';
 
 export const CRM_STATES = [
   'saved',
@@ -49,8 +50,6 @@ type StoredApplication = {
 
 type ApplicationStore = { items: StoredApplication[]; nextId: number; nextFollowUp: number };
 
-const stores = new WeakMap<User, ApplicationStore>();
-
 function copy<T>(value: T): T {
   return structuredClone(value);
 }
@@ -66,18 +65,14 @@ function stored(seed: SeedApplication): StoredApplication {
   };
 }
 
-function storeFor(user: User): ApplicationStore {
-  let store = stores.get(user);
-  if (!store) {
-    store = { items: SEED_APPLICATIONS.map(stored), nextId: 1, nextFollowUp: 1 };
-    for (const seed of SEED_FOLLOW_UPS) {
-      const app = store.items.find((a) => idOf(a.record) === seed.applicationId);
-      if (app) addFollowUp(store, app, Date.now() - seed.dueDaysAgo * DAY_MS);
-    }
-    stores.set(user, store);
+const storeFor = perUser<ApplicationStore>(() => {
+  const store: ApplicationStore = { items: SEED_APPLICATIONS.map(stored), nextId: 1, nextFollowUp: 1 };
+  for (const seed of SEED_FOLLOW_UPS) {
+    const app = store.items.find((a) => idOf(a.record) === seed.applicationId);
+    if (app) addFollowUp(store, app, Date.now() - seed.dueDaysAgo * DAY_MS);
   }
   return store;
-}
+});
 
 const DAY_MS = 86_400_000;
 

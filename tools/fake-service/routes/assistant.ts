@@ -5,6 +5,7 @@ import { bodyObject, HttpError, ok, requiredText, type RouteModule } from '../ht
 import type { JsonMap, User } from '../state';
 import { SEED_APPLICATIONS } from '../data/applications';
 import { vacancyId, vacancyStoreFor } from '../data/vacancies';
+import { perUser } from '../perUser';
 
 type Proposal = { id: string; summary: string };
 
@@ -17,16 +18,12 @@ type Conversation = {
 };
 
 // Keyed by the user object, so a reset drops the conversation with the user.
-const conversations = new WeakMap<User, Conversation>();
-
-function conversationOf(user: User): Conversation {
-  let data = conversations.get(user);
-  if (!data) {
-    data = { messages: [], proposals: new Map(), nextProposal: 1, lang: 'ru' };
-    conversations.set(user, data);
-  }
-  return data;
-}
+const conversationOf = perUser<Conversation>(() => ({
+  messages: [],
+  proposals: new Map(),
+  nextProposal: 1,
+  lang: 'ru',
+}));
 
 type Lang = 'ru' | 'en' | 'uk';
 type Words = Record<Lang, string>;

@@ -4,6 +4,7 @@
 // `career_interview_completed` / `career_interview_skipped`.
 import { bodyObject, HttpError, ok, requiredText, type RouteModule } from '../http';
 import type { JsonMap, User } from '../state';
+import { perUser } from '../perUser';
 
 /** The questions of a new interview, in order; after the last answer it is ready to complete. */
 export const INTERVIEW_TOPICS: { topic: string; text: string; fieldKey: string; list?: boolean }[] = [
@@ -21,16 +22,7 @@ const READY_TEXT = 'Thank you. I have enough to summarize. Tap Finish when you a
 
 type InterviewStore = { nextSession: number; confirmedFacts: JsonMap[] };
 
-const stores = new WeakMap<User, InterviewStore>();
-
-function storeOf(user: User): InterviewStore {
-  let store = stores.get(user);
-  if (!store) {
-    store = { nextSession: 1, confirmedFacts: [] };
-    stores.set(user, store);
-  }
-  return store;
-}
+const storeOf = perUser<InterviewStore>(() => ({ nextSession: 1, confirmedFacts: [] }));
 
 /** The facts the user confirmed last, as the service received them (for tests). */
 export function confirmedInterviewFacts(user: User): JsonMap[] {

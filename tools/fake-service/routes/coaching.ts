@@ -17,6 +17,7 @@ import {
 import type { Router } from '../router';
 import type { FakeState, JsonMap, User } from '../state';
 import { applicationsOf } from './applications';
+import { perUser } from '../perUser';
 
 type Language = 'ru' | 'en' | 'uk';
 
@@ -40,16 +41,7 @@ type CoachingStore = {
   preps: Map<string, JsonMap>;
 };
 
-const stores = new WeakMap<User, CoachingStore>();
-
-function storeFor(user: User): CoachingStore {
-  let store = stores.get(user);
-  if (!store) {
-    store = { sessions: new Map(), nextSession: 1, preps: new Map() };
-    stores.set(user, store);
-  }
-  return store;
-}
+const storeFor = perUser<CoachingStore>(() => ({ sessions: new Map(), nextSession: 1, preps: new Map() }));
 
 /** The interviewer's questions, each in the three UI languages. */
 const QUESTIONS: Record<Language, string>[] = [

@@ -2,6 +2,7 @@
 // hint dismissal and the guide mode. A dismissed hint stays away until the service is reset.
 import { bodyObject, HttpError, ok, type RouteModule } from '../http';
 import { DEMO_ACCOUNT, type JsonMap, type User } from '../state';
+import { perUser } from '../perUser';
 
 export const GUIDE_MODES = ['silent', 'gentle', 'active'] as const;
 export type GuideMode = (typeof GUIDE_MODES)[number];
@@ -17,8 +18,6 @@ export type GuideData = {
 };
 
 // Keyed by the user object, so a reset drops the guide state with the user.
-const guides = new WeakMap<User, GuideData>();
-
 /** The hints an account starts with: the demo account has one on the Jobs tab. */
 function startingHints(user: User): Map<string, GuideHint> {
   const hints = new Map<string, GuideHint>();
@@ -33,14 +32,11 @@ function startingHints(user: User): Map<string, GuideHint> {
 }
 
 /** The guide state of an account; tests may set hints through it. */
-export function guideOf(user: User): GuideData {
-  let data = guides.get(user);
-  if (!data) {
-    data = { mode: 'gentle', hints: startingHints(user), dismissals: [] };
-    guides.set(user, data);
-  }
-  return data;
-}
+export const guideOf = perUser<GuideData>((user) => ({
+  mode: 'gentle',
+  hints: startingHints(user),
+  dismissals: [],
+}));
 
 function contextFor(data: GuideData, screen: string): JsonMap {
   const hint = data.hints.get(screen);

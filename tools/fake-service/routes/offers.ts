@@ -4,6 +4,7 @@
 import { bodyObject, HttpError, ok, type RouteModule } from '../http';
 import type { JsonMap, User } from '../state';
 import { applicationsOf } from './applications';
+import { perUser } from '../perUser';
 
 export type StoredComparison = {
   id: string;
@@ -17,16 +18,7 @@ export type StoredComparison = {
 
 type OfferStore = { items: Map<string, StoredComparison>; nextId: number };
 
-const stores = new WeakMap<User, OfferStore>();
-
-function storeFor(user: User): OfferStore {
-  let store = stores.get(user);
-  if (!store) {
-    store = { items: new Map(), nextId: 1 };
-    stores.set(user, store);
-  }
-  return store;
-}
+const storeFor = perUser<OfferStore>(() => ({ items: new Map(), nextId: 1 }));
 
 /** The user's stored comparisons, oldest first (for tests). */
 export function offerComparisonsOf(user: User): StoredComparison[] {

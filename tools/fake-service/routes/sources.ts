@@ -4,6 +4,7 @@
 // Every user starts from the same catalog and sessions; what they change is kept per user.
 import { bodyObject, HttpError, ok, requiredText, type RequestContext, type RouteModule } from '../http';
 import type { JsonMap, User } from '../state';
+import { perUser } from '../perUser';
 
 type Board = {
   key: string;
@@ -150,8 +151,6 @@ type SourcesState = {
   sessions: Map<string, SiteSession>;
 };
 
-const states = new WeakMap<User, SourcesState>();
-
 function signedOut(board: Board): Account {
   return {
     auth_status: board.requires_login ? 'manual_login_required' : 'optional',
@@ -189,19 +188,12 @@ function startAccounts(): Map<string, Account> {
   return accounts;
 }
 
-function stateFor(user: User): SourcesState {
-  let state = states.get(user);
-  if (!state) {
-    state = {
-      enabled: new Set(DEFAULT_ENABLED_KEYS),
-      hidden: [...DEFAULT_HIDDEN_KEYS],
-      accounts: startAccounts(),
-      sessions: new Map(),
-    };
-    states.set(user, state);
-  }
-  return state;
-}
+const stateFor = perUser<SourcesState>(() => ({
+  enabled: new Set(DEFAULT_ENABLED_KEYS),
+  hidden: [...DEFAULT_HIDDEN_KEYS],
+  accounts: startAccounts(),
+  sessions: new Map(),
+}));
 
 /** Sets the user's account on a board, for tests: its status and reason, and whether checking it fails. */
 export function setBoardAccount(

@@ -7,19 +7,11 @@ import type { JsonMap, User } from '../state';
 import { controlBody, usersOf } from '../controlTargets';
 import { applicationsOf, dueFollowUpsOf } from './applications';
 import { completenessOf } from './profileData';
+import { perUser } from '../perUser';
 
 type WorkData = { todayNotFound: boolean };
 
-const works = new WeakMap<User, WorkData>();
-
-function workOf(user: User): WorkData {
-  let data = works.get(user);
-  if (!data) {
-    data = { todayNotFound: false };
-    works.set(user, data);
-  }
-  return data;
-}
+const workOf = perUser<WorkData>(() => ({ todayNotFound: false }));
 
 function plural(count: number, one: string, many: string): string {
   return `${count} ${count === 1 ? one : many}`;
