@@ -124,7 +124,7 @@ describe('review queue', () => {
     const user = h.seedUser();
     const page = await openJobsTab(user);
     h.faults([{ method: 'POST', path: 'review/v-1001/approve', delayMs: 1500 }]);
-    const apply = byId(page, 'job-apply-v-1001');
+    const apply = byId(page, 'job-card-v-1001').getByRole('button', { name: 'Apply', exact: true });
     await apply.scrollIntoViewIfNeeded();
     const box = await apply.boundingBox();
     assert.ok(box);

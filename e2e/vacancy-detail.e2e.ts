@@ -97,8 +97,7 @@ describe('vacancy detail', () => {
     const user = h.seedUser();
     const page = await openJobsTab(user);
     h.faults([{ method: 'GET', path: 'jobs/v-1004', delayMs: 4000 }]);
-    await byId(page, 'job-open-v-1004').scrollIntoViewIfNeeded();
-    await byId(page, 'job-open-v-1004').click();
+    await byId(page, 'job-card-v-1004').getByRole('button', { name: 'Details' }).click();
 
     const bar = byId(page, 'detail-job-loading');
     await bar.waitFor({ state: 'visible' });
@@ -123,14 +122,14 @@ describe('vacancy detail', () => {
     const user = h.seedUser();
     const page = await openJobsTab(user);
     await openDetail(page, 'v-1004');
-    const save = byId(page, 'detail-save');
+    const save = byId(page, 'vacancy-detail').getByRole('button', { name: 'Save', exact: true });
     await save.scrollIntoViewIfNeeded();
     const box = await save.boundingBox();
     assert.ok(box);
     await page.mouse.dblclick(box.x + box.width / 2, box.y + box.height / 2);
     await snack(page, 'Favorite updated');
 
-    await byId(page, 'page-back').click();
+    await page.getByRole('button', { name: 'Back' }).click();
     await byId(page, 'review-queue').waitFor({ state: 'visible' });
     // Saved, not saved and unsaved again: the card carries the star.
     await byId(page, 'job-favorite-v-1004').waitFor({ state: 'visible' });
