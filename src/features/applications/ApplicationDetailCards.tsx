@@ -7,7 +7,6 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useLocalizer } from '../../core/scopes/scopes';
 import {
-  FilledButton,
   Icon,
   type IconName,
   OutlinedButton,
@@ -15,7 +14,6 @@ import {
   SectionTitle,
   StatusChip,
   Text,
-  TextField,
   palette,
   useAppTheme,
 } from '../../ui';
@@ -33,7 +31,7 @@ import {
 import { artifactTypeLabel, messageClassificationLabel, messageDirectionLabel } from './applicationTexts';
 import { NOW, RU, detailTexts as T } from './applicationDetailTexts';
 import { collapsedBody, entryText } from './applicationDetail';
-import { MessageDirectionChoice } from './MessageDirectionChoice';
+import { MessageComposer } from './MessageDirectionChoice';
 
 const STEP_DONE = '#12B76A';
 const STEP_CURRENT = '#4F46E5';
@@ -271,8 +269,6 @@ export function InboxSection({
 }) {
   const l = useLocalizer();
   const { onAddMessage, onScheduleFollowUp, busy = false } = actions;
-  // The composer only makes sense where a message can be added.
-  const composing = onAddMessage !== undefined && !busy;
   return (
     <View style={styles.section} testID="detail-inbox">
       <SectionTitle text={l.t(T.inbox)} />
@@ -281,29 +277,16 @@ export function InboxSection({
       ) : (
         messages.map((message, index) => <MessageCard key={index} message={message} index={index} />)
       )}
-      <MessageDirectionChoice
-        value={direction}
-        onSelect={onDirection}
-        disabled={!composing}
-        testIDPrefix="detail-direction"
-      />
-      <TextField
-        label={l.t(T.addMessage)}
-        value={text}
-        onChangeText={onText}
-        multiline
-        numberOfLines={3}
-        disabled={!composing}
-        testID="detail-message-text"
-      />
-      <View style={styles.buttons}>
-        <FilledButton
-          label={l.t(T.addMessage)}
-          icon="message-plus-outline"
-          onPress={onAddMessage ? () => onAddMessage(direction, text) : null}
-          busy={busy}
-          testID="detail-add-message"
-        />
+      <MessageComposer
+        direction={direction}
+        onDirection={onDirection}
+        text={text}
+        onText={onText}
+        onAdd={onAddMessage ? () => onAddMessage(direction, text) : null}
+        busy={busy}
+        lines={3}
+        testIDPrefix="detail"
+      >
         <OutlinedButton
           label={l.t(T.scheduleFollowUp)}
           icon="calendar-clock"
@@ -311,7 +294,7 @@ export function InboxSection({
           disabled={busy}
           testID="detail-follow-up"
         />
-      </View>
+      </MessageComposer>
     </View>
   );
 }

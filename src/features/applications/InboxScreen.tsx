@@ -8,14 +8,12 @@ import {
   AppIconButton,
   Dropdown,
   ErrorLine,
-  FilledButton,
   LoadedList,
   PageScaffold,
   SectionCard,
   SectionTitle,
   Text,
   TextButton,
-  TextField,
   useAction,
   useAppTheme,
   useErrorText,
@@ -29,7 +27,7 @@ import { messageDirectionLabel } from './applicationTexts';
 import { addManualMessage } from './applicationsApi';
 import { type InboxData, inboxEntries, inboxMessageLines, inboxSelection, readInbox } from './inbox';
 import { inboxTexts as T } from './inboxTexts';
-import { MessageDirectionChoice, messageDirectionIcon } from './MessageDirectionChoice';
+import { MessageComposer, addMessageText, messageDirectionIcon } from './MessageDirectionChoice';
 import { openApplicationDetail } from './openApplicationDetail';
 
 /**
@@ -65,7 +63,7 @@ export function InboxScreen({ client }: { client: ApiClient }) {
     const body = text.trim();
     if (id === null || body === '') return;
     // The snack speaks the language of the moment the button was pressed.
-    const addedText = l.t(T.addMessage);
+    const addedText = l.t(addMessageText);
     await addManualMessage(client, id, direction, body);
     if (!mounted()) return;
     setText('');
@@ -84,8 +82,6 @@ export function InboxScreen({ client }: { client: ApiClient }) {
     await openApplicationDetail(client, selected);
     if (mounted()) void reload();
   });
-
-  const composing = !add.busy && selected !== null;
 
   const actions = (
     <AppIconButton
@@ -142,31 +138,17 @@ export function InboxScreen({ client }: { client: ApiClient }) {
 
   const footer = noApplications ? null : (
     <View style={[styles.block, styles.footer]}>
-      <MessageDirectionChoice
-        value={direction}
-        onSelect={setDirection}
-        disabled={add.busy}
+      <MessageComposer
+        direction={direction}
+        onDirection={setDirection}
+        text={text}
+        onText={setText}
+        onAdd={selected !== null ? submit : null}
+        busy={add.busy}
         wide
-        testIDPrefix="inbox-direction"
+        lines={6}
+        testIDPrefix="inbox"
       />
-      <TextField
-        label={l.t(T.addMessage)}
-        value={text}
-        onChangeText={setText}
-        multiline
-        numberOfLines={6}
-        disabled={!composing}
-        testID="inbox-message-text"
-      />
-      <View style={styles.start}>
-        <FilledButton
-          label={l.t(T.addMessage)}
-          icon="message-plus-outline"
-          onPress={composing ? submit : null}
-          busy={add.busy}
-          testID="inbox-add-message"
-        />
-      </View>
     </View>
   );
 

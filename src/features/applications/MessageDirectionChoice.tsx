@@ -1,7 +1,9 @@
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import type { Tri } from '../../core/i18n/Localizer';
 import { useLocalizer } from '../../core/scopes/scopes';
-import { Icon, type IconName, Text, useAppTheme } from '../../ui';
+import { FilledButton, Icon, type IconName, Text, TextField, useAppTheme } from '../../ui';
 import type { MessageDirection } from './applicationRecord';
 import { messageDirectionLabel } from './applicationTexts';
 
@@ -66,7 +68,74 @@ export function MessageDirectionChoice({
   );
 }
 
+/** The composer's text field, its add button, and the inbox's snack once a message was added. */
+export const addMessageText: Tri = { ru: 'Добавить сообщение', en: 'Add message', uk: 'Додати повідомлення' };
+
+/**
+ * The composer of a message logged by hand: its direction, a multi-line text field and the add
+ * button, with any further buttons beside that one. The direction can be changed unless a message
+ * is being added; the text field and the button also wait for `onAdd`, which is null while there is
+ * nothing to add a message to. Named `<testIDPrefix>-direction-<direction>`,
+ * `<testIDPrefix>-message-text` and `<testIDPrefix>-add-message`.
+ */
+export function MessageComposer({
+  direction,
+  onDirection,
+  text,
+  onText,
+  onAdd,
+  busy,
+  wide,
+  lines,
+  testIDPrefix,
+  children,
+}: {
+  direction: MessageDirection;
+  onDirection: (direction: MessageDirection) => void;
+  text: string;
+  onText: (text: string) => void;
+  onAdd: (() => void) | null;
+  busy: boolean;
+  wide?: boolean;
+  lines: number;
+  testIDPrefix: string;
+  children?: ReactNode;
+}) {
+  const l = useLocalizer();
+  return (
+    <>
+      <MessageDirectionChoice
+        value={direction}
+        onSelect={onDirection}
+        disabled={busy}
+        wide={wide}
+        testIDPrefix={`${testIDPrefix}-direction`}
+      />
+      <TextField
+        label={l.t(addMessageText)}
+        value={text}
+        onChangeText={onText}
+        multiline
+        numberOfLines={lines}
+        disabled={busy || onAdd === null}
+        testID={`${testIDPrefix}-message-text`}
+      />
+      <View style={styles.buttons}>
+        <FilledButton
+          label={l.t(addMessageText)}
+          icon="message-plus-outline"
+          onPress={onAdd}
+          busy={busy}
+          testID={`${testIDPrefix}-add-message`}
+        />
+        {children}
+      </View>
+    </>
+  );
+}
+
 const styles = StyleSheet.create({
+  buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   segments: { flexDirection: 'row', gap: 8 },
   wide: {
     flex: 1,

@@ -30,7 +30,6 @@ export const detailTexts = {
     en: 'No messages yet. Paste recruiter text below.',
     uk: 'Повідомлень поки немає. Вставте текст листа від рекрутера нижче.',
   },
-  addMessage: { ru: 'Добавить сообщение', en: 'Add message', uk: 'Додати повідомлення' },
   scheduleFollowUp: { ru: 'Запланировать follow-up', en: 'Schedule follow-up', uk: 'Запланувати follow-up' },
   refresh: { ru: 'Обновить', en: 'Refresh', uk: 'Оновити' },
   followUpScheduled: {

@@ -12,8 +12,6 @@ export const inboxTexts = {
     en: 'No messages yet. Paste recruiter text below.',
     uk: 'Повідомлень поки немає. Вставте текст листа від рекрутера нижче.',
   },
-  /** The text field's label, the add button and the snack after a message was added. */
-  addMessage: { ru: 'Добавить сообщение', en: 'Add message', uk: 'Додати повідомлення' },
   noApplications: {
     ru: 'Пока нет заявок. Одобрите вакансию в очереди — она появится здесь.',
     en: 'No applications yet. Approve a job from the queue to start.',
