@@ -20,7 +20,7 @@ describe('error view', () => {
     const user = h.seedUser({ profile: { full_name: 'Olena Koval' } });
     const page = await h.openTab(user, 'profile', 'profile-header', { locale: 'en-US', viewport: PHONE });
     h.faults([{ method: 'GET', path: 'profile', status: 503, body: { detail: 'maintenance' }, times: 1 }]);
-    await byId(page, 'profile-header').click();
+    await page.getByText('Olena Koval', { exact: true }).click();
     const retry = byId(page, 'error-retry-button');
     await retry.waitFor();
 
@@ -31,7 +31,7 @@ describe('error view', () => {
     const box = await retry.boundingBox();
     assert.ok(box && box.width < PHONE.width / 2, 'Retry keeps its own width');
 
-    await retry.click();
+    await page.getByRole('button', { name: 'Retry' }).click();
     await byId(page, 'profile-edit-full_name').waitFor();
     assert.equal(await byId(page, 'profile-edit-full_name').inputValue(), 'Olena Koval');
   });

@@ -16,7 +16,7 @@ const LINK = 'https://portfolio.example.test/olena/cv.pdf';
 
 async function openDocuments(user: SeededUser): Promise<Page> {
   const page = await h.openTab(user, 'profile', 'profile-documents');
-  await byId(page, 'profile-documents').click();
+  await page.getByText('Documents', { exact: true }).click();
   await byId(page, 'documents-empty').waitFor();
   return page;
 }
@@ -40,15 +40,19 @@ describe('profile documents', () => {
         route.fulfill({ status: 200, contentType: 'text/plain', body: 'portfolio' }),
       );
 
-    await byId(page, 'documents-add-link').click();
-    await byId(page, 'document-url').fill(` ${LINK} `);
-    await byId(page, 'document-type').click();
-    await byId(page, 'document-type-option-portfolio').click();
-    await byId(page, 'document-role').fill('android');
-    await byId(page, 'document-title').fill('Portfolio');
-    await byId(page, 'document-download').click();
+    await page.getByRole('button', { name: 'Add link' }).click();
+    const dialog = page.getByRole('dialog', { name: 'Add link' });
+    await dialog.getByRole('textbox', { name: 'Full URL (Google Drive, Dropbox, PDF…)' }).fill(` ${LINK} `);
+    await dialog.getByRole('button', { name: 'Document type' }).click();
+    await page
+      .getByRole('dialog', { name: 'Document type' })
+      .getByRole('radio', { name: 'portfolio' })
+      .click();
+    await dialog.getByRole('textbox', { name: 'Role (flutter / android / op)' }).fill('android');
+    await dialog.getByRole('textbox', { name: 'Title (optional)' }).fill('Portfolio');
+    await dialog.getByRole('switch', { name: 'Download copy to server' }).click();
     await assertControlsReachable(page);
-    await byId(page, 'document-dialog-confirm').click();
+    await dialog.getByRole('button', { name: 'Add link' }).click();
 
     await snack(page, 'Add link');
     await page.locator('[data-testid="document-tile-0"]:visible', { hasText: 'Portfolio' }).waitFor();
@@ -62,8 +66,9 @@ describe('profile documents', () => {
     });
     await assertControlsReachable(page);
 
-    assert.equal(await openedTab(page, () => byId(page, 'document-open-0').click()), LINK);
-    assert.equal(await openedTab(page, () => byId(page, 'document-tile-0').click()), LINK);
+    const card = byId(page, 'document-card-0');
+    assert.equal(await openedTab(page, () => card.getByRole('button', { name: 'Open link' }).click()), LINK);
+    assert.equal(await openedTab(page, () => card.getByText('Portfolio', { exact: true }).click()), LINK);
     assert.equal(await byId(page, 'document-import-0').count(), 0);
     assert.deepEqual(h.pageErrors, []);
   });
@@ -72,9 +77,9 @@ describe('profile documents', () => {
     const user = h.seedUser();
     const page = await openDocuments(user);
 
-    await byId(page, 'documents-upload').click();
+    await page.getByRole('button', { name: 'Upload file' }).click();
     const chooser = page.waitForEvent('filechooser');
-    await byId(page, 'document-dialog-confirm').click();
+    await page.getByRole('dialog', { name: 'Upload file' }).getByRole('button', { name: 'OK' }).click();
     await (
       await chooser
     ).setFiles({
@@ -87,7 +92,7 @@ describe('profile documents', () => {
     assert.equal(await byId(page, 'document-open-0').count(), 0);
     await assertControlsReachable(page);
 
-    await byId(page, 'document-import-0').click();
+    await page.getByRole('button', { name: 'Import into profile from file' }).click();
     await byId(page, 'cv-status-saved').waitFor();
     assert.equal(await byId(page, 'cv-source').innerText(), 'Source: olena-cv.md');
     assert.equal(h.requests({ method: 'POST', path: 'profile/cv-imports/document/*' }).length, 1);
