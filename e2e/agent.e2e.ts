@@ -12,10 +12,13 @@ import { byId, setUpHarness } from './roads';
 
 const h = setUpHarness();
 
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).first();
+
 async function openAgent(user: SeededUser): Promise<Page> {
   const page = await h.openTab(user, 'profile', 'profile-header');
-  await byId(page, 'profile-agent').scrollIntoViewIfNeeded();
-  await byId(page, 'profile-agent').click();
+  const tile = byId(page, 'profile-agent').getByText('AI Career Agent', { exact: true });
+  await tile.scrollIntoViewIfNeeded();
+  await tile.click();
   await byId(page, 'agent-cards').waitFor({ state: 'visible' });
   return page;
 }
@@ -43,20 +46,21 @@ describe('career agent', () => {
     );
     assert.equal(await page.getByText(/\bnull\b|undefined|\[object Object\]/).count(), 0);
 
-    await byId(page, 'agent-toggle').getByText('Pause').click();
+    // A double click pauses once: the button waits for the pause and its reload.
+    await button(page, 'Pause').dblclick();
     await byId(page, 'agent-toggle').getByText('Activate').waitFor();
     await byId(page, 'agent-mode').getByText('Paused').waitFor();
     await byId(page, 'agent-no-matches').waitFor();
     assert.equal(h.requests({ method: 'POST', path: 'candidate/agent/pause' }).length, 1);
 
-    await byId(page, 'agent-toggle').getByText('Activate').click();
+    await button(page, 'Activate').click();
     await byId(page, 'agent-toggle').getByText('Pause').waitFor();
     await byId(page, 'agent-match-0').waitFor();
     assert.equal(h.requests({ method: 'POST', path: 'candidate/agent/activate' }).length, 1);
 
     // The web has no pull to refresh: the title bar's refresh reads everything again.
     const reads = h.requests({ method: 'GET', path: 'career-plan/active' }).length;
-    await byId(page, 'agent-refresh').click();
+    await button(page, 'Refresh').click();
     await byId(page, 'agent-cards').waitFor({ state: 'visible' });
     await byId(page, 'agent-plan-steps').waitFor();
     assert.equal(h.requests({ method: 'GET', path: 'career-plan/active' }).length, reads + 1);
@@ -67,8 +71,9 @@ describe('career agent', () => {
     const user = h.seedUser();
     const page = await openAgent(user);
 
-    await byId(page, 'agent-match-1-open').scrollIntoViewIfNeeded();
-    await byId(page, 'agent-match-1-open').click();
+    const open = byId(page, 'agent-match-1').getByRole('button', { name: 'Open vacancy', exact: true });
+    await open.scrollIntoViewIfNeeded();
+    await open.click();
     await byId(page, 'vacancy-detail').waitFor({ state: 'visible' });
     await byId(page, 'detail-company').getByText('Acme Fintech').waitFor();
     assert.equal(h.requests({ method: 'GET', path: 'jobs/v-1002' }).length, 1);

@@ -13,6 +13,8 @@ import { byId, PHONE, setUpHarness } from './roads';
 
 const h = setUpHarness();
 
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).first();
+
 async function openToday(user: SeededUser, readyId: string): Promise<Page> {
   const page = await h.openSignedIn(user, { locale: 'en-US', viewport: PHONE });
   await byId(page, readyId).waitFor({ state: 'visible' });
@@ -63,11 +65,11 @@ describe('Today tab', () => {
     assert.equal(await page.getByText(/\bnull\b|undefined|\[object Object\]/).count(), 0);
     const before = summaryReads();
 
-    await byId(page, 'agent-hero-continue').click();
+    await button(page, 'Continue').click();
     await byId(page, 'application-package').waitFor({ state: 'visible' });
     assert.equal(h.requests({ method: 'GET', path: 'jobs/v-1001/package' }).length, 1);
 
-    await byId(page, 'page-back').click();
+    await button(page, 'Back').click();
     await byId(page, 'agent-card').waitFor({ state: 'visible' });
     await waitForReads(before + 1, page);
     assert.deepEqual(h.pageErrors, []);
@@ -77,14 +79,15 @@ describe('Today tab', () => {
     const user = h.seedUser();
     const page = await openToday(user, 'agent-card');
 
-    await byId(page, 'agent-card-toggle').getByText('Pause').click();
+    // A double click pauses once: the button gives way to a progress indicator until the tab reads again.
+    await button(page, 'Pause').dblclick();
     await byId(page, 'agent-card-toggle').getByText('Activate').waitFor();
     await byId(page, 'agent-card-mode').getByText('Paused').waitFor();
     assert.equal(await byId(page, 'agent-card-matches').count(), 0);
     await byId(page, 'agent-card-approvals').waitFor();
     assert.equal(h.requests({ method: 'POST', path: 'candidate/agent/pause' }).length, 1);
 
-    await byId(page, 'agent-card-toggle').getByText('Activate').click();
+    await button(page, 'Activate').click();
     await byId(page, 'agent-card-toggle').getByText('Pause').waitFor();
     await byId(page, 'agent-card-mode').getByText('Active').waitFor();
     await byId(page, 'agent-card-matches').waitFor();
@@ -98,12 +101,13 @@ describe('Today tab', () => {
     const page = await openToday(user, 'today-work');
     const drafts = await draftCount(user);
 
-    await byId(page, 'today-next-action-label').getByText(`Approve ${drafts} draft applications`).waitFor();
+    const label = byId(page, 'today-next-action-label').getByText(`Approve ${drafts} draft applications`);
+    await label.waitFor();
     await byId(page, 'today-drafts').getByText(`Drafts: ${drafts}`).waitFor();
     await byId(page, 'today-followups').getByText('Follow-ups: 1').waitFor();
     assert.equal(await byId(page, 'agent-card').count(), 0);
 
-    await byId(page, 'today-next-action').click();
+    await label.click();
     await byId(page, 'applications-list').waitFor({ state: 'visible' });
     assert.equal(await byId(page, 'tab-applications').getAttribute('aria-selected'), 'true');
     assert.deepEqual(h.pageErrors, []);
@@ -120,7 +124,8 @@ describe('Today tab', () => {
     const readsBefore = draftReads();
     const page = await openToday(user, 'today-work');
 
-    await byId(page, 'today-next-action-label').getByText('Review draft applications').waitFor();
+    const label = byId(page, 'today-next-action-label').getByText('Review draft applications');
+    await label.waitFor();
     await byId(page, 'today-drafts').getByText(`Drafts: ${drafts}`).waitFor();
     await byId(page, 'today-followups').getByText('Follow-ups: 1').waitFor();
     await byId(page, 'today-profile-pct').getByText(`${completeness.score}%`).waitFor();
@@ -128,7 +133,7 @@ describe('Today tab', () => {
     assert.equal(draftReads(), readsBefore + 1);
     assert.equal(h.requests({ method: 'GET', path: 'follow-ups/mine' }).length, 1);
 
-    await byId(page, 'today-next-action').click();
+    await label.click();
     await byId(page, 'applications-list').waitFor({ state: 'visible' });
     assert.deepEqual(h.pageErrors, []);
   });
