@@ -3,7 +3,15 @@
 // as plain text.
 import { FormatError, type JsonObject } from '../../core/api/ApiClient';
 import { ApiError } from '../../core/api/errors';
-import { asObject, isObject, textOf } from '../../core/api/json';
+import {
+  asObject,
+  isObject,
+  readObject,
+  readText,
+  readTextList,
+  textListOf,
+  textOf,
+} from '../../core/api/json';
 import { messageFor } from '../../core/api/messageFor';
 import { type Localizer, type Tri } from '../../core/i18n/Localizer';
 import type { AppLanguage } from '../../core/i18n/language';
@@ -93,7 +101,7 @@ export function wholePercent(value: number): number {
 }
 
 function trimmed(obj: JsonObject, key: string): string {
-  return (textOf(obj[key]) ?? '').trim();
+  return readText(obj, key).trim();
 }
 
 function joinPresent(parts: (string | null)[]): string | null {
@@ -103,20 +111,14 @@ function joinPresent(parts: (string | null)[]): string | null {
 
 /** The vacancy page's model of a job entry of an assistant payload. */
 export function assistantJobFromPayload(job: JsonObject): Job {
-  const compensation = isObject(job.compensation) ? job.compensation : null;
-  const location = isObject(job.location) ? job.location : null;
-  const regions = location && Array.isArray(location.regions) ? location.regions : [];
   const score = jsonNumber(job.fit_score);
   return jobFromFields({
-    id: textOf(job.id) ?? '',
-    title: textOf(job.title) ?? '',
-    company: textOf(job.company) ?? '',
-    salaryRaw: compensation ? textOf(compensation.raw) : null,
-    location: regions
-      .map((region) => (textOf(region) ?? '').trim())
-      .filter((region) => region !== '')
-      .join(', '),
-    url: textOf(job.source_url) ?? '',
+    id: readText(job, 'id'),
+    title: readText(job, 'title'),
+    company: readText(job, 'company'),
+    salaryRaw: textOf(readObject(job, 'compensation').raw),
+    location: readTextList(readObject(job, 'location'), 'regions').join(', '),
+    url: readText(job, 'source_url'),
     matchScore: score === null ? null : Math.trunc(score),
   });
 }
@@ -154,14 +156,8 @@ const MAX_SKILLS = 10;
 
 /** The profile card's lines; none when there is neither a headline nor a skill. */
 export function profileCardLines(data: JsonObject): ProfileCardLines | null {
-  const headline = textOf(data.headline) ?? '';
-  const skills = Array.isArray(data.verified_skills)
-    ? data.verified_skills
-        .map((skill) => textOf(skill) ?? '')
-        .filter((skill) => skill !== '')
-        .slice(0, MAX_SKILLS)
-        .join(' · ')
-    : '';
+  const headline = readText(data, 'headline');
+  const skills = textListOf(data.verified_skills).slice(0, MAX_SKILLS).join(' · ');
   if (headline === '' && skills === '') return null;
   const readiness = jsonNumber(data.profile_readiness);
   return {
