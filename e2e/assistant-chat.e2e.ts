@@ -21,7 +21,7 @@ describe('assistant chat', () => {
   test('a job card opens its vacancy, one proposal is confirmed and one cancelled', async () => {
     const user = h.seedUser();
     const page = await h.openTab(user, 'profile', 'profile-header');
-    await byId(page, 'profile-assistant').click();
+    await page.getByText('Zefkin Assistant', { exact: true }).click();
     await byId(page, 'assistant-panel').waitFor();
 
     await page.getByRole('button', { name: 'Find Flutter jobs', exact: true }).click();
@@ -86,12 +86,12 @@ describe('assistant chat', () => {
   test('a job card in the sheet closes the sheet and opens its vacancy', async () => {
     const user = h.seedUser();
     const page = await h.openTab(user, 'jobs', 'job-card-v-1004');
-    await byId(page, 'assistant-avatar').click();
+    await page.getByRole('button', { name: 'Zefkin Assistant', exact: true }).click();
     await byId(page, 'assistant-panel').waitFor();
     // Enter sends from the keyboard, as the send button does.
     await page.getByLabel('Ask Zefkin…').fill('Find Flutter jobs');
     await page.getByLabel('Ask Zefkin…').press('Enter');
-    await page.locator('[data-testid="assistant-job-card"]:visible').first().click();
+    await byId(page, 'assistant-panel').getByText('Senior React Native Engineer').first().click();
     await byId(page, 'vacancy-detail').waitFor();
     await page.locator('[data-testid="assistant-sheet"]').waitFor({ state: 'hidden' });
     const sent = h.requests({ method: 'POST', path: 'guide/assistant/messages' });

@@ -24,8 +24,8 @@ describe('guide', () => {
     assert.deepEqual(dismissal.query, { hint_key: 'review_matches', permanent: 'false' });
 
     // The sphere stays, and the hint does not come back on the next visit of the tab.
-    await byId(page, 'tab-profile').click();
-    await byId(page, 'tab-jobs').click();
+    await page.getByRole('tab', { name: 'Profile' }).click();
+    await page.getByRole('tab', { name: 'Jobs' }).click();
     await page.waitForTimeout(300);
     assert.equal(await hint.count(), 0);
     assert.equal(await byId(page, 'assistant-avatar').isVisible(), true);
@@ -34,16 +34,16 @@ describe('guide', () => {
   test('the guide mode chosen on the Profile tab reaches the service', async () => {
     const user = h.seedUser();
     const page = await h.openTab(user, 'profile', 'guide-mode-card');
-    const chip = (mode: string) => page.locator(`[data-testid="guide-mode-${mode}"]:visible`);
-    await chip('active').click();
-    await page.locator('[data-testid="guide-mode-active"][aria-checked="true"]:visible').waitFor();
+    const chip = (name: string) => page.getByRole('radio', { name, exact: true });
+    await chip('Help more actively').click();
+    await page.getByRole('radio', { name: 'Help more actively', checked: true }).waitFor();
     const [sent] = h.requests({ method: 'POST', path: 'personalization/guide-mode' });
     assert.deepEqual(sent.body, { mode: 'active' });
 
     // "Do not disturb" hides the sphere; the card still offers the other modes.
-    await chip('silent').click();
+    await chip('Do not disturb').click();
     await byId(page, 'assistant-avatar').waitFor({ state: 'hidden' });
-    await chip('gentle').click();
+    await chip('Important hints only').click();
     await byId(page, 'assistant-avatar').waitFor();
     assert.deepEqual(
       h.requests({ method: 'POST', path: 'personalization/guide-mode' }).map((r) => r.body),

@@ -14,7 +14,7 @@ describe('browser back', () => {
     const page = await h.openTab(user, 'profile', 'profile-header');
     const appUrl = page.url();
 
-    await byId(page, 'profile-header').click();
+    await page.getByText('Back Tester').click();
     await byId(page, 'profile-edit-full_name').waitFor({ state: 'visible' });
     await page.goBack();
     await byId(page, 'profile-edit-full_name').waitFor({ state: 'hidden' });
@@ -23,10 +23,10 @@ describe('browser back', () => {
 
     // Closed with the page's own back arrow, the page takes its history entry along: the next
     // page's back closes that page, not the one before.
-    await byId(page, 'profile-header').click();
-    await byId(page, 'page-back').click();
+    await page.getByText('Back Tester').click();
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
     await byId(page, 'profile-header').waitFor({ state: 'visible' });
-    await byId(page, 'profile-header').click();
+    await page.getByText('Back Tester').click();
     await byId(page, 'profile-edit-full_name').waitFor({ state: 'visible' });
     await page.goBack();
     await byId(page, 'profile-header').waitFor({ state: 'visible' });
