@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Pressable, Text } from 'react-native';
+import { FlatList, Pressable, Text } from 'react-native';
 
 import { ApiClient } from '../../core/api/ApiClient';
 import type { AppLanguage } from '../../core/i18n/language';
@@ -181,6 +181,34 @@ describe('answers', () => {
     await waitFor(() => expect(answers()).toEqual(['I test software', 'QA lead']));
     expect(fake.sent(MESSAGES).map((r) => r.body)).toEqual([{ text: 'QA lead' }]);
     expect(screen.getByTestId('interview-input').props.value).toBe('');
+  });
+
+  it('holds the chat at its real end while the new rows of an answer are laid out, until it is dragged', async () => {
+    const scrolled = jest.spyOn(FlatList.prototype, 'scrollToOffset').mockImplementation(() => undefined);
+    try {
+      fake.on('GET', SESSION, { json: ACTIVE });
+      openInterview();
+      await screen.findByTestId('interview-chat');
+      const list = () => screen.getByTestId('interview-messages');
+      const offsets = () => scrolled.mock.calls.map(([params]) => params);
+      fireEvent(list(), 'contentSizeChange', 390, 700);
+      expect(offsets()).toContainEqual({ offset: 700, animated: true });
+
+      fireEvent(list(), 'scrollBeginDrag', { nativeEvent: {} });
+      scrolled.mockClear();
+      fireEvent(list(), 'contentSizeChange', 390, 800);
+      expect(scrolled).not.toHaveBeenCalled();
+
+      const next = { ...ACTIVE, messages: [...ACTIVE.messages, { role: 'user', text: 'QA lead' }] };
+      fake.on('POST', MESSAGES, { json: next });
+      fireEvent.changeText(screen.getByTestId('interview-input'), 'QA lead');
+      fireEvent.press(screen.getByTestId('interview-send'));
+      await waitFor(() => expect(answers()).toEqual(['I test software', 'QA lead']));
+      fireEvent(list(), 'contentSizeChange', 390, 1100);
+      expect(offsets()).toContainEqual({ offset: 1100, animated: true });
+    } finally {
+      scrolled.mockRestore();
+    }
   });
 
   it('sends nothing for an answer of spaces and keeps its text', async () => {

@@ -20,6 +20,7 @@ import {
   useMounted,
   usePagePadding,
   useSnack,
+  useStickToEnd,
 } from '../../ui';
 import {
   acceptedFacts,
@@ -62,7 +63,7 @@ export function CareerInterviewScreen({ client, onFinished }: CareerInterviewScr
   const [review, setReview] = useState(false);
   const [error, setError] = useState<string | null>(null);
   const [answer, setAnswer] = useState('');
-  const list = useRef<FlatList<JsonObject>>(null);
+  const { toEnd: scrollChatToEnd, listProps: chatListProps } = useStickToEnd<JsonObject>();
 
   // What the actions must see at once, not after the next render: a second tap, a second
   // effect run or a late answer is refused by these.
@@ -89,10 +90,6 @@ export function CareerInterviewScreen({ client, onFinished }: CareerInterviewScr
     busyRef.current = false;
     if (mounted()) setBusyState(false);
   }, [mounted]);
-
-  const scrollChatToEnd = useCallback(() => {
-    requestAnimationFrame(() => list.current?.scrollToEnd({ animated: true }));
-  }, []);
 
   /** Reports the end to the opener and closes this page, once. */
   const finish = useCallback(() => {
@@ -223,7 +220,7 @@ export function CareerInterviewScreen({ client, onFinished }: CareerInterviewScr
     body = (
       <View style={[styles.chat, { paddingBottom: 8 + insets.bottom }]} testID="interview-chat">
         <FlatList
-          ref={list}
+          {...chatListProps}
           style={styles.list}
           contentContainerStyle={styles.listContent}
           data={sessionMessages(session)}
@@ -232,6 +229,7 @@ export function CareerInterviewScreen({ client, onFinished }: CareerInterviewScr
             <MessageBubble message={item} text={interviewMessageText(item, language)} />
           )}
           keyboardShouldPersistTaps="handled"
+          testID="interview-messages"
         />
         {error !== null ? (
           <Text variant="bodySmall" style={{ color: theme.colors.error }} testID="interview-error">

@@ -20,6 +20,7 @@ import {
   useLoad,
   useMounted,
   useSnack,
+  useStickToEnd,
 } from '../../ui';
 import { FeedbackCard } from './FeedbackCard';
 import { PracticeBubble } from './PracticeBubble';
@@ -52,29 +53,7 @@ export function InterviewSimulationScreen({ client, applicationId }: InterviewSi
   const [status, setStatus] = useState<string | null>(null);
   const [feedback, setFeedback] = useState<JsonObject | null>(null);
   const [answer, setAnswer] = useState('');
-  const listRef = useRef<FlatList<PracticeMessage>>(null);
-
-  // After a start or an answer the list goes to its end, and stays there while the new
-  // messages are laid out (their height is known only after the next frame), until the
-  // candidate drags the list.
-  // The list's own scrollToEnd goes by the rows it has measured so far, which falls short of
-  // rows just added; an offset of the whole content height is held at the real end.
-  const stickToEnd = useRef(false);
-  const contentHeight = useRef(0);
-  const toEnd = useCallback(() => {
-    listRef.current?.scrollToOffset({ offset: contentHeight.current, animated: true });
-  }, []);
-  const scrollChatToEnd = useCallback(() => {
-    stickToEnd.current = true;
-    requestAnimationFrame(toEnd);
-  }, [toEnd]);
-  const contentSizeChanged = useCallback(
-    (_width: number, height: number) => {
-      contentHeight.current = height;
-      if (stickToEnd.current) toEnd();
-    },
-    [toEnd],
-  );
+  const { toEnd: scrollChatToEnd, listProps: chatListProps } = useStickToEnd<PracticeMessage>();
 
   // The session starts once per page (the load hook starts its read once, also when React runs
   // the mount effect twice), and nothing of it is applied after the page is gone.
@@ -155,17 +134,13 @@ export function InterviewSimulationScreen({ client, applicationId }: InterviewSi
             </View>
           ) : (
             <FlatList
-              ref={listRef}
+              {...chatListProps}
               data={messages}
               keyExtractor={(_item, index) => String(index)}
               renderItem={({ item, index }) => (
                 <PracticeBubble message={item} testID={`practice-message-${index}`} />
               )}
               contentContainerStyle={styles.list}
-              onContentSizeChange={contentSizeChanged}
-              onScrollBeginDrag={() => {
-                stickToEnd.current = false;
-              }}
               keyboardShouldPersistTaps="handled"
               testID="practice-messages"
             />
