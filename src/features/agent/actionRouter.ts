@@ -101,7 +101,7 @@ function present(id: string | null): string | null {
 }
 
 /** The vacancy that a job action opens, built from what the action carries. */
-export function jobFromAction(action: AgentAction, id: string): Job {
+function jobFromAction(action: AgentAction, id: string): Job {
   const meta = action.metadata;
   const score = meta.fit_score;
   const title = meta.title;

@@ -16,7 +16,7 @@ import { agentCardTexts as T } from './agentCardTexts';
 import { approvalAction, matchAction, shownPercent } from './agentScreenRules';
 
 /** How many strong matches and pending approvals the card lists at most. */
-export const CARD_ROWS = 3;
+const CARD_ROWS = 3;
 
 // ---- the hero card
 

@@ -270,7 +270,7 @@ export function agentSettingsFromJson(obj: JsonObject): AgentSettings {
   });
 }
 
-export function careerPlanStepFromJson(obj: JsonObject): CareerPlanStep {
+function careerPlanStepFromJson(obj: JsonObject): CareerPlanStep {
   return Object.freeze({
     id: optText(obj, 'id'),
     type: optText(obj, 'type'),

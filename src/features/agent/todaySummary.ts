@@ -49,7 +49,7 @@ export function completenessPercent(completeness: JsonObject | null): number {
 }
 
 /** The profile completeness from which the app proposes browsing vacancies. */
-export const BROWSE_FROM_PERCENT = 80;
+const BROWSE_FROM_PERCENT = 80;
 
 /**
  * The work summary the app builds itself from the counts it read: the next action is the
