@@ -36,9 +36,12 @@ function focused(page: Page) {
   });
 }
 
+/** The facts row's title as the Profile tab shows it. */
+const FACTS: Record<string, string> = { 'en-US': 'Profile facts', 'uk-UA': 'Факти профілю' };
+
 async function openFacts(user: SeededUser, locale = 'en-US'): Promise<Page> {
   const page = await h.openTab(user, 'profile', 'profile-facts', { locale, viewport: PHONE });
-  await byId(page, 'profile-facts').click();
+  await byId(page, 'profile-facts').getByText(FACTS[locale]).click();
   await byId(page, 'fact-card-0').waitFor();
   return page;
 }
@@ -106,10 +109,12 @@ describe('accessibility on the web', () => {
   test('names every field of the profile editor', async () => {
     const user = h.seedUser();
     const page = await h.openTab(user, 'profile', 'profile-header');
-    await byId(page, 'profile-header').click();
+    await page.getByText(user.display_name, { exact: true }).click();
     await byId(page, 'profile-edit-full_name').waitFor({ state: 'visible' });
-    for (const toggle of await page.locator('[data-testid$="-toggle"][aria-expanded="false"]:visible').all())
-      await toggle.click();
+    // Opens the closed sections one by one, each by its heading.
+    const closed = page.getByRole('button', { expanded: false });
+    for (let left = 10; left > 0 && (await closed.count()) > 0; left -= 1) await closed.first().click();
+    assert.equal(await closed.count(), 0);
     const names = await fieldNames(page);
     const fields = await page.locator('input:visible, textarea:visible').count();
     // Every section is open: the editor shows its twelve fields.
@@ -126,7 +131,7 @@ describe('accessibility on the web', () => {
     const user = h.seedUser();
     await seedFact(user, true);
     const page = await openFacts(user, 'uk-UA');
-    await byId(page, 'fact-delete-0').click();
+    await page.getByRole('button', { name: 'Видалити факт' }).click();
     const dialog = page.getByRole('dialog', { name: 'Видалити факт' });
     await dialog.waitFor();
     assert.equal(await dialog.getAttribute('aria-modal'), 'true');
@@ -143,15 +148,15 @@ describe('accessibility on the web', () => {
   test('Escape closes the top dialog only', async () => {
     const user = h.seedUser();
     const page = await h.openTab(user, 'profile', 'profile-documents');
-    await byId(page, 'profile-documents').click();
-    await byId(page, 'documents-add-link').click();
+    await page.getByText('Documents', { exact: true }).click();
+    await page.getByRole('button', { name: 'Add link' }).click();
     const linkDialog = page.getByRole('dialog', { name: 'Add link' });
     await linkDialog.waitFor();
     // The URL field is focused as the dialog opens.
     await page.waitForFunction(() => document.activeElement?.getAttribute('data-testid') === 'document-url');
     await page.keyboard.type('https://example.test/cv.pdf');
 
-    await byId(page, 'document-type').click();
+    await linkDialog.getByRole('button', { name: 'Document type' }).click();
     const typeDialog = page.getByRole('dialog', { name: 'Document type' });
     await typeDialog.waitFor();
     await page.waitForFunction(
@@ -203,12 +208,12 @@ describe('accessibility on the web', () => {
     const user = h.seedUser();
     await seedFact(user, true);
     const page = await h.openTab(user, 'profile', 'theme-switch-card', { locale: 'en-US', viewport: PHONE });
-    await byId(page, 'theme-dark-switch').click();
+    await page.getByRole('switch', { name: 'Dark theme' }).click();
     await page.waitForFunction(
       () => getComputedStyle(document.body).backgroundColor !== 'rgb(255, 255, 255)',
     );
 
-    await byId(page, 'tab-jobs').click();
+    await page.getByRole('tab', { name: 'Jobs' }).click();
     await byId(page, 'job-open-v-1001').waitFor();
     // Let the theme's fade end before measuring.
     await page.waitForTimeout(400);
@@ -216,15 +221,15 @@ describe('accessibility on the web', () => {
       'Details button': await drawnContrast(byId(page, 'job-open-v-1001')),
       'selected tab label': await drawnContrast(byId(page, 'tab-jobs')),
     };
-    await byId(page, 'job-open-v-1001').click();
+    await byId(page, 'job-card-v-1001').getByRole('button', { name: 'Details' }).click();
     await byId(page, 'detail-tags').waitFor();
     await page.waitForTimeout(400);
     measured['stack chip'] = await drawnContrast(byId(page, 'detail-tags').locator(':scope > *').first());
-    await byId(page, 'page-back').click();
+    await page.getByRole('button', { name: 'Back' }).click();
 
-    await byId(page, 'tab-profile').click();
-    await byId(page, 'profile-facts').click();
-    await byId(page, 'fact-delete-0').click();
+    await page.getByRole('tab', { name: 'Profile' }).click();
+    await page.getByText('Profile facts', { exact: true }).click();
+    await page.getByRole('button', { name: 'Delete fact' }).click();
     await byId(page, 'dialog-cancel').waitFor();
     await page.waitForTimeout(400);
     measured['dialog Cancel'] = await drawnContrast(byId(page, 'dialog-cancel'));

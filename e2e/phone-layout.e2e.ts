@@ -86,8 +86,9 @@ describe('phone layout in Russian', () => {
   test('the follow-up dialog’s buttons stay inside the dialog', async () => {
     const page = await openInRussian();
     await showTab(page, 'applications', 'applications-list');
-    await byId(page, 'applications-follow-ups').click();
-    await byId(page, 'follow-ups-schedule-fab').click();
+    await page.getByRole('button', { name: 'Follow-up напоминания' }).click();
+    // The floating button at the foot of the list, which shows its text.
+    await page.getByText('Новый follow-up', { exact: true }).click();
     const dialog = byId(page, 'follow-up-dialog');
     await dialog.getByText('Запланировать follow-up').waitFor();
     const frame = await box(dialog);
