@@ -9,6 +9,7 @@ import { messageFor } from '../../core/api/messageFor';
 import { usePage } from '../../core/navigation/navigation';
 import { useLanguage, useLocalizer } from '../../core/scopes/scopes';
 import {
+  ErrorLine,
   FilledIconButton,
   GradientButton,
   PageScaffold,
@@ -231,11 +232,7 @@ export function CareerInterviewScreen({ client, onFinished }: CareerInterviewScr
           keyboardShouldPersistTaps="handled"
           testID="interview-messages"
         />
-        {error !== null ? (
-          <Text variant="bodySmall" style={{ color: theme.colors.error }} testID="interview-error">
-            {error}
-          </Text>
-        ) : null}
+        <ErrorLine text={error} testID="interview-error" />
         <View style={styles.answerRow}>
           <View style={styles.answerInput}>
             <TextField
