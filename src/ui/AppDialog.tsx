@@ -1,12 +1,10 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Modal, ScrollView, StyleSheet, View } from 'react-native';
 import { Dialog, Portal } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useLocalizer } from '../core/scopes/scopes';
+import { ModalBackdrop } from './ModalBackdrop';
 import { useAppTheme } from './theme';
-
-export const CLOSE_TEXT = { ru: 'Закрыть', en: 'Close', uk: 'Закрити' } as const;
 
 /**
  * A dialog with a title, scrollable content and actions, in a modal window of its own: on
@@ -30,7 +28,6 @@ export function AppDialog({
   testID?: string;
 }) {
   const theme = useAppTheme();
-  const l = useLocalizer();
   const insets = useSafeAreaInsets();
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onDismiss} aria-label={title}>
@@ -58,14 +55,9 @@ export function AppDialog({
             {/* Actions too wide for one row (long labels on a narrow phone) wrap instead of running out of the dialog. */}
             {actions ? <Dialog.Actions style={styles.actions}>{actions}</Dialog.Actions> : null}
           </View>
-          <Pressable
-            style={[StyleSheet.absoluteFill, styles.backdrop, { backgroundColor: theme.colors.backdrop }]}
+          <ModalBackdrop
+            color={theme.colors.backdrop}
             onPress={onDismiss}
-            accessibilityRole="button"
-            accessibilityLabel={l.t(CLOSE_TEXT)}
-            importantForAccessibility="no"
-            focusable={false}
-            tabIndex={-1}
             testID={`${testID ?? 'dialog'}-backdrop`}
           />
         </View>
@@ -76,7 +68,6 @@ export function AppDialog({
 
 const styles = StyleSheet.create({
   root: { flex: 1, justifyContent: 'center' },
-  backdrop: { zIndex: 0 },
   surface: { zIndex: 1, borderRadius: 20, maxHeight: '90%', elevation: 3 },
   title: { marginTop: 24 },
   scrollArea: { paddingHorizontal: 24, maxHeight: 480, borderWidth: 0 },

@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Modal, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { CLOSE_TEXT } from './AppDialog';
+import { ModalBackdrop } from './ModalBackdrop';
 import { useAppTheme } from './theme';
-import { useLocalizer } from '../core/scopes/scopes';
+
+const SHEET_BACKDROP = 'rgba(16, 24, 40, 0.4)';
 
 /**
  * A modal sheet from the bottom edge: top corners of 20, surface colour, clear of the
@@ -29,7 +30,6 @@ export function BottomSheet({
   testID?: string;
 }) {
   const theme = useAppTheme();
-  const l = useLocalizer();
   const insets = useSafeAreaInsets();
   const { height } = useWindowDimensions();
   return (
@@ -60,14 +60,9 @@ export function BottomSheet({
         >
           {children}
         </View>
-        <Pressable
-          style={[StyleSheet.absoluteFill, styles.backdrop]}
+        <ModalBackdrop
+          color={SHEET_BACKDROP}
           onPress={onDismiss}
-          accessibilityRole="button"
-          accessibilityLabel={l.t(CLOSE_TEXT)}
-          importantForAccessibility="no"
-          focusable={false}
-          tabIndex={-1}
           testID={testID ? `${testID}-backdrop` : 'sheet-backdrop'}
         />
       </View>
@@ -77,6 +72,5 @@ export function BottomSheet({
 
 const styles = StyleSheet.create({
   root: { flex: 1, justifyContent: 'flex-end' },
-  backdrop: { backgroundColor: 'rgba(16, 24, 40, 0.4)', zIndex: 0 },
   sheet: { borderTopLeftRadius: 20, borderTopRightRadius: 20, paddingTop: 16, zIndex: 1 },
 });
