@@ -9,6 +9,7 @@ import { push as pushPage } from '../../core/navigation/navigation';
 import { ApplicationDetailScreen } from '../applications/ApplicationDetailScreen';
 import { ApplicationDocumentScreen } from '../applications/ApplicationDocumentScreen';
 import { ApplicationPackageScreen } from '../applications/ApplicationPackageScreen';
+import { idOf } from '../applications/applicationRecord';
 import { type Job, jobFromFields } from '../jobs/job';
 import { VacancyDetailScreen } from '../jobs/VacancyDetailScreen';
 import { VacancyMarks } from '../jobs/vacancyMarks';
@@ -96,10 +97,6 @@ export type ActionTarget = {
   agentScreen?: AgentScreenPage;
 };
 
-function present(id: string | null): string | null {
-  return id === null || id === '' ? null : id;
-}
-
 /** The vacancy that a job action opens, built from what the action carries. */
 function jobFromAction(action: AgentAction, id: string): Job {
   const meta = action.metadata;
@@ -149,7 +146,7 @@ export async function openActionTarget(target: ActionTarget): Promise<void> {
       switchTo('review_jobs');
       return;
     case NextActionRoute.jobDetail: {
-      const id = actionJobId(action) ?? present(action.referenceId);
+      const id = actionJobId(action) ?? idOf(action.referenceId);
       if (id === null) {
         switchTo('review_jobs');
         return;
@@ -163,7 +160,7 @@ export async function openActionTarget(target: ActionTarget): Promise<void> {
     }
     case NextActionRoute.applicationDetail:
     case NextActionRoute.followups: {
-      const id = actionApplicationId(action) ?? present(action.referenceId);
+      const id = actionApplicationId(action) ?? idOf(action.referenceId);
       if (id !== null && navigator.isShown()) {
         await pushThenReturn(ApplicationDetailScreen, { client, applicationId: id });
         return;
@@ -173,7 +170,7 @@ export async function openActionTarget(target: ActionTarget): Promise<void> {
     }
     case NextActionRoute.documentReview:
     case NextActionRoute.documentExport: {
-      const id = actionDocumentId(action) ?? present(action.referenceId);
+      const id = actionDocumentId(action) ?? idOf(action.referenceId);
       if (id === null) return;
       await pushThenReturn(ApplicationDocumentScreen, {
         client,

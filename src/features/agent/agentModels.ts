@@ -303,24 +303,20 @@ export function isStepBlocked(step: CareerPlanStep): boolean {
 
 // ---- what an action is about (an id counts only as a non-empty text or a number)
 
-function present(id: string | null): string | null {
-  return id === null || id === '' ? null : id;
-}
-
 export function actionDocumentId(action: AgentAction): string | null {
-  if (action.referenceType === 'application_document') return present(action.referenceId);
+  if (action.referenceType === 'application_document') return idOf(action.referenceId);
   return idOf(action.metadata.document_id);
 }
 
 export function actionApplicationId(action: AgentAction): string | null {
-  if (action.referenceType === 'application') return present(action.referenceId);
+  if (action.referenceType === 'application') return idOf(action.referenceId);
   return idOf(action.metadata.application_id);
 }
 
 export function actionJobId(action: AgentAction): string | null {
   const fromMetadata = action.metadata.job_id;
   if (!missing(fromMetadata)) return idOf(fromMetadata);
-  return action.referenceType === 'job' ? present(action.referenceId) : null;
+  return action.referenceType === 'job' ? idOf(action.referenceId) : null;
 }
 
 // ---- labels
