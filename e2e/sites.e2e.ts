@@ -6,15 +6,27 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { byId, setUpHarness, snack } from './roads';
 
 const h = setUpHarness();
 
+const button = (scope: Page | Locator, name: string) => scope.getByRole('button', { name, exact: true });
+
+/** A bottom sheet's row: its name also holds its icon's glyph. */
+const sheetRow = (page: Page, label: string) => page.getByRole('button', { name: new RegExp(`${label}$`) });
+
+/** The dialog shown on top. */
+const dialog = (page: Page) => page.getByRole('dialog').last();
+
 async function openSites(page: Page) {
-  await byId(page, 'queue-sites').click();
+  await button(page, 'Sites').click();
   await byId(page, 'site-card-djinni').waitFor({ state: 'visible' });
+}
+
+function preferencePuts() {
+  return h.requests({ method: 'PUT', path: 'agent/sources/preferences' });
 }
 
 /** Everything the page keeps in plain local storage, as one text. */
@@ -29,22 +41,24 @@ describe('job sites', () => {
     await openSites(page);
 
     // Djinni is searchable but off: switch it on and save the selection.
-    await byId(page, 'site-switch-djinni').click();
+    await page.getByRole('switch', { name: 'Search here: Djinni', exact: true }).click();
     await snackFree(page);
-    await byId(page, 'sites-save').click();
+    // A double click saves once.
+    const before = preferencePuts().length;
+    await button(page, 'Save site selection').dblclick();
     await snack(page, 'Search sites saved');
-    const puts = h.requests({ method: 'PUT', path: 'agent/sources/preferences' });
-    assert.ok(puts.length >= 1);
+    const puts = preferencePuts();
+    assert.equal(puts.length, before + 1);
     assert.deepEqual(puts.at(-1)?.body, {
       enabled_keys: ['djinni', 'dou'],
       hidden_keys: ['indeed', 'workua', 'flru'],
     });
 
-    await byId(page, 'sites-add').click();
-    await byId(page, 'sites-add-custom').click();
-    await byId(page, 'website-title').fill('Acme careers');
-    await byId(page, 'website-url').fill('www.Acme-Careers.io/jobs');
-    await byId(page, 'website-dialog-save').click();
+    await button(page, 'Add site').click();
+    await sheetRow(page, 'Custom URL').click();
+    await dialog(page).getByRole('textbox', { name: 'Title', exact: true }).fill('Acme careers');
+    await dialog(page).getByRole('textbox', { name: 'URL', exact: true }).fill('www.Acme-Careers.io/jobs');
+    await button(dialog(page), 'Save').click();
     const card = byId(page, 'site-card-acme-careers.io');
     await card.waitFor({ state: 'visible' });
     await card.getByText('acme-careers.io', { exact: true }).waitFor();
@@ -55,32 +69,36 @@ describe('job sites', () => {
     assert.equal(stored[0].url, 'https://www.acme-careers.io/jobs');
     assert.equal(stored[0].domain, 'acme-careers.io');
 
-    await byId(page, 'site-password-acme-careers.io').click();
-    await byId(page, 'password-username').fill('ann@acme-careers.io');
-    await byId(page, 'password-password').fill('s3cret-pass');
-    await byId(page, 'password-dialog-save').click();
+    await button(card, 'Add password').click();
+    await dialog(page)
+      .getByRole('textbox', { name: 'Email or username', exact: true })
+      .fill('ann@acme-careers.io');
+    await dialog(page).getByLabel('Password', { exact: true }).fill('s3cret-pass');
+    await button(dialog(page), 'Save').click();
     await snack(page, 'App password saved on device');
-    await byId(page, 'site-password-acme-careers.io').getByText('App password').waitFor();
+    await button(card, 'App password').waitFor();
     assert.ok(!(await plainStorage(page)).includes('s3cret-pass'));
 
     // After a reload the website and its password are found again.
     await page.reload();
-    await byId(page, 'tab-jobs').click();
+    await page.getByRole('tab', { name: 'Jobs' }).click();
     await openSites(page);
-    await byId(page, 'site-password-acme-careers.io').getByText('App password').waitFor();
-    await byId(page, 'site-password-acme-careers.io').click();
-    assert.equal(await byId(page, 'password-username').inputValue(), 'ann@acme-careers.io');
-    await byId(page, 'password-dialog-cancel').click();
+    await button(card, 'App password').click();
+    assert.equal(
+      await dialog(page).getByRole('textbox', { name: 'Email or username', exact: true }).inputValue(),
+      'ann@acme-careers.io',
+    );
+    await button(dialog(page), 'Cancel').click();
 
     // The web build cannot sign in to another site: the browser page says so and offers the
     // site in a browser tab instead; nothing is posted to the service.
-    await byId(page, 'site-sign-in-acme-careers.io').click();
+    await button(card, 'Sign in').click();
     const notice = byId(page, 'browser-web-only-notice');
     await notice.getByText('Signing in to the site is available in the Android app').waitFor();
     assert.equal(await byId(page, 'page-title').textContent(), 'Acme careers');
-    assert.ok(await byId(page, 'browser-open-external').isEnabled());
+    assert.ok(await button(page, 'Open in browser').isEnabled());
     assert.equal(await byId(page, 'browser-web-view').count(), 0);
-    await byId(page, 'page-back').click();
+    await button(page, 'Back').click();
     await byId(page, 'site-card-acme-careers.io').waitFor({ state: 'visible' });
     assert.deepEqual(h.requests({ path: 'agent/sessions*' }), []);
     assert.deepEqual(h.pageErrors, []);
@@ -88,21 +106,22 @@ describe('job sites', () => {
 
   test('with every board hidden, the catalog picker reaches its last board on a phone', async () => {
     const user = h.seedUser();
-    type Board = { key: string; requires_login?: boolean };
+    type Board = { key: string; name_en: string; requires_login?: boolean };
     const sources = (await h.api(user, 'GET', 'agent/sources')) as { catalog: Board[] };
     const keys = sources.catalog.map((board) => board.key);
     await h.api(user, 'PUT', 'agent/sources/preferences', { enabled_keys: [], hidden_keys: keys });
     // The picker lists boards to open directly first, then those to sign in to: this one is last.
-    const lastKey = sources.catalog.filter((board) => board.requires_login === true).at(-1)?.key;
-    assert.ok(lastKey);
+    const last = sources.catalog.filter((board) => board.requires_login === true).at(-1);
+    assert.ok(last);
+    const lastKey = last.key;
     const page = await h.openTab(user, 'jobs', 'job-card-v-1001');
-    await byId(page, 'queue-sites').click();
+    await button(page, 'Sites').click();
     await byId(page, 'sites-list').waitFor({ state: 'visible' });
     assert.equal(await byId(page, `site-card-${lastKey}`).count(), 0);
 
-    await byId(page, 'sites-add').click();
-    await byId(page, 'sites-add-catalog').click();
-    await byId(page, `sites-catalog-${lastKey}`).click({ timeout: 5000 });
+    await button(page, 'Add site').click();
+    await sheetRow(page, 'From catalog').click();
+    await byId(page, 'sites-catalog').getByText(last.name_en, { exact: true }).click({ timeout: 5000 });
     await byId(page, 'sites-catalog').waitFor({ state: 'hidden' });
     await byId(page, `site-card-${lastKey}`).waitFor({ state: 'visible' });
   });
