@@ -28,6 +28,7 @@ export {
   type ButtonMode,
 } from './buttons';
 export { TextField } from './TextField';
+export { ChatInputRow } from './ChatInputRow';
 export {
   SnackHost,
   useSnack,

@@ -9,14 +9,13 @@ import { messageFor } from '../../core/api/messageFor';
 import { usePage } from '../../core/navigation/navigation';
 import { useLanguage, useLocalizer } from '../../core/scopes/scopes';
 import {
+  ChatInputRow,
   ErrorLine,
-  FilledIconButton,
   GradientButton,
   PageScaffold,
   SectionCard,
   Text,
   TextButton,
-  TextField,
   useAppTheme,
   useMounted,
   usePagePadding,
@@ -233,27 +232,16 @@ export function CareerInterviewScreen({ client, onFinished }: CareerInterviewScr
           testID="interview-messages"
         />
         <ErrorLine text={error} testID="interview-error" />
-        <View style={styles.answerRow}>
-          <View style={styles.answerInput}>
-            <TextField
-              label={l.t(T.answerHint)}
-              value={answer}
-              onChangeText={setAnswer}
-              multiline
-              growToLines={5}
-              submitOnEnter
-              onSubmitEditing={() => void sendAnswer()}
-              testID="interview-input"
-            />
-          </View>
-          <FilledIconButton
-            icon="send"
-            label={l.t(T.send)}
-            onPress={() => void sendAnswer()}
-            disabled={busy}
-            testID="interview-send"
-          />
-        </View>
+        <ChatInputRow
+          label={l.t(T.answerHint)}
+          sendLabel={l.t(T.send)}
+          value={answer}
+          onChangeText={setAnswer}
+          onSend={() => void sendAnswer()}
+          busy={busy}
+          growToLines={5}
+          testID="interview"
+        />
         {sessionStatus(session) === 'ready_to_complete' ? (
           <GradientButton
             label={l.t(T.finish)}
@@ -362,7 +350,5 @@ const styles = StyleSheet.create({
     borderRadius: 16,
     borderWidth: StyleSheet.hairlineWidth,
   },
-  answerRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  answerInput: { flex: 1 },
   review: { gap: 16 },
 });
