@@ -11,23 +11,23 @@ import { byTestId, PHONE, signInThroughUi, snack, setUpHarness } from './roads';
 
 const h = setUpHarness();
 
-/** Signs in and opens one of the Profile tab's rows. */
+/** Signs in and opens one of the Profile tab's rows by its title. */
 async function openProfileRow(user: SeededUser, row: string): Promise<Page> {
   const page = await h.openSignedIn(user, {
     viewport: PHONE,
     permissions: ['clipboard-read', 'clipboard-write'],
   });
-  await byTestId(page, 'tab-profile').click();
-  await byTestId(page, row).click();
+  await page.getByRole('tab', { name: 'Profile' }).click();
+  await page.getByText(row, { exact: true }).click();
   return page;
 }
 
 describe('account and data', () => {
   test('exports the account data to the clipboard', async () => {
     const user = h.seedUser();
-    const page = await openProfileRow(user, 'profile-account-data');
+    const page = await openProfileRow(user, 'Account & data');
     await byTestId(page, 'account-screen').waitFor({ state: 'visible' });
-    await byTestId(page, 'account-export').click();
+    await page.getByRole('button', { name: 'Export data' }).click();
     await snack(page, 'Export received. Data copied to clipboard.');
 
     const copied = await page.evaluate(() => navigator.clipboard.readText());
@@ -39,10 +39,13 @@ describe('account and data', () => {
 
   test('deletes the account, lands on the sign-in screen, and the account cannot sign in again', async () => {
     const user = h.seedUser();
-    const page = await openProfileRow(user, 'profile-account-data');
-    await byTestId(page, 'account-delete').click();
+    const page = await openProfileRow(user, 'Account & data');
+    await page.getByRole('button', { name: 'Delete account' }).click();
     await page.getByText('Delete account permanently? All data will be erased.').waitFor();
-    await byTestId(page, 'dialog-confirm').click();
+    await page
+      .getByRole('dialog', { name: 'Delete account' })
+      .getByRole('button', { name: 'Delete account' })
+      .click();
     await byTestId(page, 'signin-email').waitFor({ state: 'visible' });
 
     const [deletion] = h.requests({ method: 'POST', path: 'account/delete' });
@@ -62,7 +65,7 @@ describe('account and data', () => {
 describe('Telegram link', () => {
   test('links a chat id and unlinks it again', async () => {
     const user = h.seedUser();
-    const page = await openProfileRow(user, 'profile-telegram');
+    const page = await openProfileRow(user, 'Telegram bot');
     await byTestId(page, 'telegram-screen').waitFor({ state: 'visible' });
     await page
       .locator('[data-testid="telegram-status"]', { hasText: 'Job alerts and approvals in Telegram' })
@@ -70,13 +73,13 @@ describe('Telegram link', () => {
     assert.equal(await byTestId(page, 'telegram-unlink').count(), 0);
 
     await byTestId(page, 'telegram-chat-id').fill(' 123456789 ');
-    await byTestId(page, 'telegram-link').click();
+    await page.getByRole('button', { name: 'Link', exact: true }).click();
     await snack(page, 'Telegram linked');
     await byTestId(page, 'telegram-linked-badge').waitFor({ state: 'visible' });
     const [link] = h.requests({ method: 'PUT', path: 'profile/telegram' });
     assert.deepEqual(link.body, { chat_id: '123456789' });
 
-    await byTestId(page, 'telegram-unlink').click();
+    await page.getByRole('button', { name: 'Unlink' }).click();
     await snack(page, 'Unlink');
     await byTestId(page, 'telegram-unlink').waitFor({ state: 'detached' });
     await page
@@ -88,7 +91,7 @@ describe('Telegram link', () => {
 
   test('a double click on Link links once and shows it is busy meanwhile', async () => {
     const user = h.seedUser();
-    const page = await openProfileRow(user, 'profile-telegram');
+    const page = await openProfileRow(user, 'Telegram bot');
     await byTestId(page, 'telegram-chat-id').fill('123456789');
     h.faults([{ method: 'PUT', path: 'profile/telegram', delayMs: 800 }]);
     await page.getByRole('button', { name: 'Link', exact: true }).dblclick();
@@ -101,14 +104,14 @@ describe('Telegram link', () => {
   test('refuses a chat id that another account has linked', async () => {
     const other = h.seedUser();
     const user = h.seedUser();
-    const first = await openProfileRow(other, 'profile-telegram');
+    const first = await openProfileRow(other, 'Telegram bot');
     await byTestId(first, 'telegram-chat-id').fill('555');
-    await byTestId(first, 'telegram-link').click();
+    await first.getByRole('button', { name: 'Link', exact: true }).click();
     await snack(first, 'Telegram linked');
 
-    const page = await openProfileRow(user, 'profile-telegram');
+    const page = await openProfileRow(user, 'Telegram bot');
     await byTestId(page, 'telegram-chat-id').fill('555');
-    await byTestId(page, 'telegram-link').click();
+    await page.getByRole('button', { name: 'Link', exact: true }).click();
     await snack(page, 'This Chat ID is already linked to another account.');
     assert.equal(await byTestId(page, 'telegram-linked-badge').count(), 0);
   });

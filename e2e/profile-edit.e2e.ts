@@ -30,16 +30,16 @@ describe('profile details', () => {
     const page = await openProfileTab(user);
     assert.deepEqual(await headerText(page), { title: 'Test Candidate', initials: 'TC' });
 
-    await byId(page, 'profile-header').click();
+    await page.getByText('Test Candidate', { exact: true }).click();
     await byId(page, 'profile-edit-full_name').waitFor({ state: 'visible' });
     assert.equal(await byId(page, 'profile-edit-location').inputValue(), 'Kyiv');
     await byId(page, 'profile-edit-full_name').fill('  Olena   Koval ');
     await byId(page, 'profile-edit-location').fill('Lviv');
     await byId(page, 'profile-edit-years_of_experience').fill(' 8 ');
     await byId(page, 'profile-edit-english_level').fill('');
-    await byId(page, 'profile-edit-section-filters-toggle').click();
+    await page.getByRole('button', { name: 'Job search filters' }).click();
     await byId(page, 'profile-edit-keywords_allow').fill('react, , typescript,');
-    await byId(page, 'profile-edit-save').click();
+    await page.getByRole('button', { name: 'Save profile' }).last().click();
 
     await page.locator('[data-testid="snackbar"]', { hasText: 'Saved' }).first().waitFor();
     await page
@@ -75,7 +75,7 @@ describe('profile details', () => {
     );
 
     await page.reload();
-    await byId(page, 'tab-profile').click();
+    await page.getByRole('tab', { name: 'Profile' }).click();
     await page
       .locator('[data-testid="profile-header-title"]:visible', { hasText: 'Olena   Koval' })
       .waitFor();
@@ -101,14 +101,14 @@ describe('profile details', () => {
   test('a failed save keeps the editor open with the typed values', async () => {
     const user = h.seedUser({ profile: { full_name: 'Test Candidate' } });
     const page = await openProfileTab(user);
-    await byId(page, 'profile-details').click();
+    await page.getByText('Profile details', { exact: true }).click();
     await byId(page, 'profile-edit-full_name').fill('Someone Else');
     h.faults([{ method: 'PUT', path: 'profile', status: 500, body: { detail: 'boom' } }]);
-    await byId(page, 'profile-edit-save').click();
+    await page.getByRole('button', { name: 'Save profile' }).last().click();
     await page.locator('[data-testid="snackbar"]', { hasText: 'API 500' }).first().waitFor();
     assert.equal(await byId(page, 'profile-edit-full_name').inputValue(), 'Someone Else');
 
-    await byId(page, 'page-back').click();
+    await page.getByRole('button', { name: 'Back' }).click();
     await page
       .locator('[data-testid="profile-header-title"]:visible', { hasText: 'Test Candidate' })
       .waitFor();
