@@ -32,13 +32,12 @@ export type AssistantSheetControls = {
   openChat: () => void;
 };
 
+/** The panel fills the assistant page, or with `sheet` the sheet that holds it. */
 export function AssistantChatPanel({
   controller,
-  fullPage,
   sheet = null,
 }: {
   controller: GuideController;
-  fullPage: boolean;
   sheet?: AssistantSheetControls | null;
 }) {
   useGuideUpdates(controller);
@@ -49,13 +48,12 @@ export function AssistantChatPanel({
   const [input, setInput] = useState('');
   const historyRequested = useRef(false);
   const list = useRef<FlatList<AssistantMessage>>(null);
-  const inSheet = !fullPage;
   // The sheet keeps clear of the system's insets itself; the page's bar covers the top one.
   const insets = useSafeAreaInsets();
-  const edges = fullPage
-    ? { paddingLeft: 16 + insets.left, paddingRight: 16 + insets.right, paddingBottom: 8 + insets.bottom }
-    : null;
-  const closeSheet = inSheet && sheet ? sheet.close : null;
+  const edges = sheet
+    ? null
+    : { paddingLeft: 16 + insets.left, paddingRight: 16 + insets.right, paddingBottom: 8 + insets.bottom };
+  const closeSheet = sheet ? sheet.close : null;
 
   // A new panel asks for the history once, and only when nothing of the conversation is in memory.
   useEffect(() => {
@@ -96,7 +94,7 @@ export function AssistantChatPanel({
   const title = hintField(controller.currentHint(), 'title') ?? l.t(assistantTexts.title);
 
   return (
-    <View style={[styles.panel, inSheet ? styles.sheetPanel : null, edges]} testID="assistant-panel">
+    <View style={[styles.panel, sheet ? styles.sheetPanel : null, edges]} testID="assistant-panel">
       {sheet ? (
         <View style={styles.header}>
           <Icon name="creation" size={20} color={theme.colors.primary} />

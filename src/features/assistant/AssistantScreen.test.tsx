@@ -336,7 +336,7 @@ describe('the panel in the sheet', () => {
       }),
       openChat: jest.fn(),
     };
-    renderScreen(<AssistantChatPanel controller={controller} fullPage={false} sheet={sheet} />);
+    renderScreen(<AssistantChatPanel controller={controller} sheet={sheet} />);
     return sheet;
   }
 

@@ -22,7 +22,7 @@ export function AssistantScreen({ controller }: { controller: GuideController })
         />
       }
     >
-      <AssistantChatPanel controller={controller} fullPage />
+      <AssistantChatPanel controller={controller} />
     </PageScaffold>
   );
 }

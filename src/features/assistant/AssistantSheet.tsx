@@ -54,7 +54,6 @@ export function AssistantSheet({
           </View>
           <AssistantChatPanel
             controller={controller}
-            fullPage={false}
             sheet={{
               close: onClose,
               openChat: () => {
