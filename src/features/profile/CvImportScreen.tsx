@@ -71,24 +71,29 @@ export function CvImportScreen({
   const [acceptedKeys, setAcceptedKeys] = useState<string[]>([]);
   const started = useRef(false);
 
-  /** Saves every draft field at once when the import has an id and a draft; else shows it as it is. */
-  const applyCvImport = useCallback(
-    async (answer: CvImport) => {
-      const id = cvImportId(answer);
-      const keys = cvDraftFieldKeys(answer);
-      if (id !== '' && keys.length > 0) {
-        // The draft shows at once, so a failed save can be retried with "Save all".
-        if (mounted()) setCvImport(answer);
-        const confirmed = await confirmCvImport(client, id, keys);
-        if (!mounted()) return;
-        setCvImport(confirmed);
-        setAcceptedKeys(keys);
-        showSnack(l.t(T.saved));
-      } else if (mounted()) {
-        setCvImport(answer);
-      }
+  /** Saves every draft field of the import at once; nothing without an id or a draft. */
+  const confirmAll = useCallback(
+    async (shown: CvImport | null) => {
+      const id = cvImportId(shown);
+      const keys = cvDraftFieldKeys(shown);
+      if (id === '' || keys.length === 0) return;
+      const confirmed = await confirmCvImport(client, id, keys);
+      if (!mounted()) return;
+      setCvImport(confirmed);
+      setAcceptedKeys(keys);
+      showSnack(l.t(T.saved));
     },
     [client, l, mounted, showSnack],
+  );
+
+  /** Shows an import's answer, then saves its draft fields at once. */
+  const applyCvImport = useCallback(
+    async (answer: CvImport) => {
+      // The draft shows at once, so a failed save can be retried with "Save all".
+      if (mounted()) setCvImport(answer);
+      await confirmAll(answer);
+    },
+    [confirmAll, mounted],
   );
 
   const failureText = useCallback(
@@ -139,17 +144,7 @@ export function CvImportScreen({
     void runImport(() => importCvText(client, trimmed));
   };
 
-  const saveAll = () =>
-    run(async () => {
-      const id = cvImportId(cvImport);
-      const keys = cvDraftFieldKeys(cvImport);
-      if (id === '' || keys.length === 0) return;
-      const confirmed = await confirmCvImport(client, id, keys);
-      if (!mounted()) return;
-      setCvImport(confirmed);
-      setAcceptedKeys(keys);
-      showSnack(l.t(T.saved));
-    });
+  const saveAll = () => run(() => confirmAll(cvImport));
 
   const source = cvSourceName(documentName, cvImport);
   const saved = isCvImportSaved(cvImport, acceptedKeys);
