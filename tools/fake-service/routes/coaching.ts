@@ -15,7 +15,8 @@ import {
   type RouteModule,
 } from '../http';
 import type { Router } from '../router';
-import type { FakeState, JsonMap, User } from '../state';
+import type { JsonMap, User } from '../state';
+import { userNamed } from '../controlTargets';
 import { applicationsOf } from './applications';
 import { perUser } from '../perUser';
 
@@ -226,13 +227,6 @@ export const coachingRoutes: RouteModule = (router) => {
   });
 };
 
-function userOf(state: FakeState, email: unknown): User {
-  if (typeof email !== 'string') throw new HttpError(422, 'invalid_email');
-  const user = state.findUser(email);
-  if (!user) throw new HttpError(404, 'user_not_found');
-  return user;
-}
-
 /**
  * Control routes of coaching, relative to /__fake:
  * - GET /practice-sessions?email=… answers the user's practice sessions, oldest first, each
@@ -242,7 +236,7 @@ function userOf(state: FakeState, email: unknown): User {
  */
 export function coachingControlRoutes(router: Router<Handler>): void {
   router.get('/practice-sessions', (ctx) => {
-    const user = userOf(ctx.state, ctx.query.get('email'));
+    const user = userNamed(ctx.state, ctx.query.get('email'));
     const sessions = [...storeFor(user).sessions.values()].map((s) => ({
       ...sessionJson(s),
       asked_in: s.asked.map((a) => ({ ...a })),
@@ -252,13 +246,13 @@ export function coachingControlRoutes(router: Router<Handler>): void {
 
   router.put('/interview-prep', (ctx) => {
     const body = bodyObject(ctx);
-    const user = userOf(ctx.state, body.email);
+    const user = userNamed(ctx.state, body.email);
     const id = body.application_id;
     if (typeof id !== 'string' || id === '') throw new HttpError(422, 'invalid_application_id');
     const prep = body.prep;
     const store = storeFor(user);
     if (prep === null) store.preps.delete(id);
-    else if (prep !== null && typeof prep === 'object' && !Array.isArray(prep)) {
+    else if (typeof prep === 'object' && !Array.isArray(prep)) {
       store.preps.set(id, structuredClone(prep as JsonMap));
     } else throw new HttpError(422, 'invalid_prep');
     return ok({ ok: true });
