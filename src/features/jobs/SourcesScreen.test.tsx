@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { ApiClient } from '../../core/api/ApiClient';
+import { preferences } from '../../platform/preferences';
 import { secureStore } from '../../platform/secureStore';
 import { SecureStorageUnavailable } from '../../platform/secureStorageUnavailable';
 import { memoryPreferences, memorySecure } from '../../platform/testing/memoryStores';
@@ -266,6 +267,22 @@ describe('SourcesScreen', () => {
     expect(await screen.findByTestId('site-card-acme.io')).toBeTruthy();
     expect(storedCustoms()).toHaveLength(1);
     await waitFor(() => expect(screen.queryByTestId('sites-custom-unreadable')).toBeNull());
+  });
+
+  it('does not write over the custom websites when they cannot be read at all', async () => {
+    serve();
+    storeCustoms([ACME]);
+    const stored = memoryPreferences.data.get(KEY_CUSTOM_WEBSITES);
+    const read = jest.spyOn(preferences, 'getString').mockRejectedValue(new Error('storage is busy'));
+    try {
+      await renderSites();
+      expect(screen.getByTestId('sites-custom-unreadable')).toBeTruthy();
+      fireEvent.press(screen.getByTestId('sites-save'));
+      await waitFor(() => expect(preferenceBodies()).toHaveLength(1));
+      expect(memoryPreferences.data.get(KEY_CUSTOM_WEBSITES)).toBe(stored);
+    } finally {
+      read.mockRestore();
+    }
   });
 
   it('switches search on at once and saves the selection without a message', async () => {

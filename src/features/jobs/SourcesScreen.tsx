@@ -122,7 +122,8 @@ export function SourcesScreen({ client }: SourcesScreenProps) {
         failure: null,
       };
     } catch (error) {
-      const customs = await store.read().catch(() => ({ websites: [], unreadable: false }));
+      // A list that cannot be read now is kept as it is, like one that cannot be parsed.
+      const customs = await store.read().catch(() => ({ websites: [], unreadable: true }));
       const before = shown.current;
       return {
         boards: lastBoards.current,
