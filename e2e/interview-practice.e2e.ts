@@ -40,8 +40,9 @@ describe('interview practice', () => {
     await page
       .locator('[data-testid="detail-title"]:visible', { hasText: 'React Native Developer' })
       .waitFor();
-    await byId(page, 'detail-tool-interviewPrep').scrollIntoViewIfNeeded();
-    await byId(page, 'detail-tool-interviewPrep').click();
+    const prepButton = byId(page, 'detail-tools').getByRole('button', { name: 'Підготовка до інтервʼю' });
+    await prepButton.scrollIntoViewIfNeeded();
+    await prepButton.click();
 
     await byId(page, 'prep-heading').getByText('React Native Developer').waitFor();
     await byId(page, 'prep-company').getByText('Monotech').waitFor();
@@ -50,8 +51,10 @@ describe('interview practice', () => {
     assert.equal(await byId(page, 'prep-empty-note').count(), 0);
     assert.equal(h.requests({ method: 'GET', path: 'applications/app-107/interview-prep' }).length, 1);
 
-    await byId(page, 'prep-practice').scrollIntoViewIfNeeded();
-    await byId(page, 'prep-practice').click();
+    // A double tap opens one practice page, which starts one session.
+    const practiceButton = byId(page, 'interview-prep').getByRole('button', { name: 'Практика інтервʼю' });
+    await practiceButton.scrollIntoViewIfNeeded();
+    await practiceButton.dblclick();
     await byId(page, 'page-title').getByText('Симуляція інтервʼю').waitFor();
     const question = byId(page, 'practice-message-0');
     await question.getByText('Інтервʼюер').waitFor();
@@ -63,8 +66,9 @@ describe('interview practice', () => {
       .waitFor();
     await question.getByText('Машинний переклад').waitFor();
 
-    await byId(page, 'practice-answer').fill(ANSWER);
-    await page.getByRole('button', { name: 'Надіслати', exact: true }).click();
+    await page.getByLabel('Ваша відповідь…').fill(ANSWER);
+    // A double tap on Send sends the answer once, and so does End session below.
+    await page.getByRole('button', { name: 'Надіслати', exact: true }).dblclick();
     await byId(page, 'practice-message-1').getByText(ANSWER).waitFor();
     await byId(page, 'practice-message-1').getByText('Ви').waitFor();
     await byId(page, 'practice-message-2-translation')
@@ -72,7 +76,7 @@ describe('interview practice', () => {
       .waitFor();
     assert.equal(await byId(page, 'practice-answer').inputValue(), '');
 
-    await byId(page, 'practice-end').click();
+    await page.getByRole('button', { name: 'Завершити сесію', exact: true }).dblclick();
     await snack(page, 'Сесію завершено');
     const feedback = byId(page, 'practice-feedback');
     await feedback.getByText('Зворотний звʼязок').waitFor();
