@@ -93,25 +93,21 @@ export function readList(obj: JsonObject | null | undefined, key: string): unkno
   return asList(obj?.[key]);
 }
 
-/** A list of texts: each element's text form, trimmed, empty ones dropped. */
-export function readTextList(obj: JsonObject | null | undefined, key: string): string[] {
-  return asList(obj?.[key])
-    .map((v) => textOf(v)?.trim() ?? '')
-    .filter((v) => v !== '');
-}
-
 /**
  * A JSON value read as a list of texts: a value that is not a list gives an empty list; otherwise
  * each item's text form (null gives the empty text), empty texts dropped, order kept.
  */
 export function textListOf(value: unknown): string[] {
-  if (!Array.isArray(value)) return [];
-  const texts: string[] = [];
-  for (const item of value) {
-    const text = textOf(item) ?? '';
-    if (text !== '') texts.push(text);
-  }
-  return texts;
+  return asList(value)
+    .map((item) => textOf(item) ?? '')
+    .filter((text) => text !== '');
+}
+
+/** A list of texts: each element's text form, trimmed, empty ones dropped. */
+export function readTextList(obj: JsonObject | null | undefined, key: string): string[] {
+  return textListOf(obj?.[key])
+    .map((text) => text.trim())
+    .filter((text) => text !== '');
 }
 
 export function readObjectList(obj: JsonObject | null | undefined, key: string): JsonObject[] {
