@@ -19,8 +19,7 @@ function openJobsTab(user: SeededUser): Promise<Page> {
 }
 
 async function openDetail(page: Page, id: string) {
-  await byId(page, `job-open-${id}`).scrollIntoViewIfNeeded();
-  await byId(page, `job-open-${id}`).click();
+  await byId(page, `job-card-${id}`).getByRole('button', { name: 'Details' }).click();
   await byId(page, 'vacancy-detail').waitFor({ state: 'visible' });
   await byId(page, 'fit-card').waitFor({ state: 'visible' });
 }
@@ -51,16 +50,16 @@ describe('vacancy detail', () => {
     const title = byId(page, 'detail-title-text');
     await title.getByText('Full-stack developer (Node.js / React)').waitFor();
     assert.equal(await byId(page, 'detail-title-machine').isVisible(), true);
-    await byId(page, 'detail-title-toggle').click();
+    await byId(page, 'detail-title').getByRole('button', { name: 'Original' }).click();
     await title.getByText('Full-stack розробник (Node.js / React)').waitFor();
     assert.equal(await byId(page, 'detail-title-machine').count(), 0);
 
     const description = byId(page, 'detail-description-text');
     await description.getByText(/We are looking for an engineer for the product team/).waitFor();
-    await byId(page, 'detail-description-toggle').click();
+    await byId(page, 'detail-description').getByRole('button', { name: 'Original' }).click();
     await description.getByText(/Шукаємо інженера до продуктової команди/).waitFor();
     await byId(page, 'detail-description-toggle').getByText('Translation').waitFor();
-    await byId(page, 'detail-description-toggle').click();
+    await byId(page, 'detail-description').getByRole('button', { name: 'Translation' }).click();
     await description.getByText(/We are looking for an engineer/).waitFor();
     // The title keeps its own choice.
     await title.getByText('Full-stack розробник (Node.js / React)').waitFor();
@@ -77,7 +76,7 @@ describe('vacancy detail', () => {
     await byId(page, 'detail-company').getByText('Acme Fintech').waitFor();
 
     const reloadsBefore = h.requests({ method: 'GET', path: 'review/queue' }).length;
-    await byId(page, 'detail-hide-company').click();
+    await page.getByRole('button', { name: 'Hide company' }).click();
     await byId(page, 'review-queue').waitFor({ state: 'visible' });
     await page.locator('[data-testid="job-card-v-1002"]').waitFor({ state: 'detached' });
     assert.equal(await page.locator('[data-testid="job-card-v-1009"]').count(), 0);
@@ -86,7 +85,7 @@ describe('vacancy detail', () => {
     assert.equal(h.requests({ method: 'POST', path: 'review/*' }).length, 0);
 
     await page.reload();
-    await byId(page, 'tab-jobs').click();
+    await page.getByRole('tab', { name: 'Jobs' }).click();
     await byId(page, 'job-card-v-1004').waitFor({ state: 'visible' });
     assert.equal(await page.locator('[data-testid="job-card-v-1002"]').count(), 0);
     assert.equal(await page.locator('[data-testid="job-card-v-1009"]').count(), 0);
