@@ -10,7 +10,7 @@ const SPHERE = 64;
 const RING = 1.5;
 
 /** The base size of the sphere's icon per state (the icon is 0.45 of it). */
-export const SPHERE_BASE_SIZE: Record<GuideSphereState, number> = {
+const SPHERE_BASE_SIZE: Record<GuideSphereState, number> = {
   calm: 44,
   error: 48,
   hint: 52,

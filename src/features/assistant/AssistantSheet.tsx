@@ -11,7 +11,7 @@ import { assistantTexts } from './assistantTexts';
 /** The share of the window the assistant sheet takes. */
 const SHEET_HEIGHT = 0.88;
 /** How far the handle must be pulled down (logical pixels) to close the sheet. */
-export const DRAG_CLOSE_DISTANCE = 80;
+const DRAG_CLOSE_DISTANCE = 80;
 
 /**
  * The assistant conversation in a bottom sheet; closed by the panel's own buttons, a drag

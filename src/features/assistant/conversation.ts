@@ -84,11 +84,7 @@ export async function clearAssistantConversation(
 }
 
 /** The body of a message: its text, the screen in focus, the UI language and the current hint. */
-export function messageBody(
-  host: ConversationHost,
-  text: string,
-  language: AppLanguage,
-): AssistantMessageBody {
+function messageBody(host: ConversationHost, text: string, language: AppLanguage): AssistantMessageBody {
   const hint = host.currentHint();
   const hintKey = hintField(hint, 'key');
   const hintMessage = hintField(hint, 'message');

@@ -2,7 +2,7 @@
 import { type ApiClient, type JsonObject, queryString } from '../../core/api/ApiClient';
 
 /** The path of the guide context; an empty screen key asks without a query. */
-export function guideContextPath(screenKey: string): string {
+function guideContextPath(screenKey: string): string {
   return '/api/v1/guide/context' + (screenKey === '' ? '' : queryString({ screen: screenKey }));
 }
 

@@ -6,8 +6,7 @@ import { isObject, textOf } from '../../core/api/json';
 export const GUIDE_INTENSITIES = ['silent', 'gentle', 'active'] as const;
 export type GuideIntensity = (typeof GUIDE_INTENSITIES)[number];
 
-export const GUIDE_SPHERE_STATES = ['calm', 'hint', 'action', 'error'] as const;
-export type GuideSphereState = (typeof GUIDE_SPHERE_STATES)[number];
+export type GuideSphereState = 'calm' | 'hint' | 'action' | 'error';
 
 /** The guide context as the service sent it; read only through the functions below. */
 export type GuideContext = JsonObject;

@@ -5,7 +5,7 @@ import type { GuideIntensity } from './guideContext';
 import { hintField } from './guideContext';
 
 /** The client's own text for each hint key it knows. */
-export const HINT_TEXTS: Record<string, Tri> = {
+const HINT_TEXTS: Record<string, Tri> = {
   after_registration: {
     ru: 'Я помогу пройти весь путь. Сначала давайте познакомимся.',
     en: "I'll help you through the whole path. First, let's get to know each other.",
