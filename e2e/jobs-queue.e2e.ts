@@ -28,15 +28,21 @@ async function countLine(page: Page): Promise<string> {
   return (await byId(page, 'queue-count').textContent()) ?? '';
 }
 
+/** Picks a sort order in the filter panel's Sort field. */
+async function sortBy(page: Page, order: string) {
+  await page.getByRole('button', { name: 'Sort', exact: true }).click();
+  await page.getByRole('dialog', { name: 'Sort' }).getByRole('radio', { name: order }).click();
+}
+
 describe('review queue', () => {
   test('filters by stack and salary, then sorts by salary', async () => {
     const user = h.seedUser();
     const page = await openJobsTab(user);
 
-    await byId(page, 'queue-filters').click();
+    await page.getByRole('button', { name: 'Filters', exact: true }).click();
     await byId(page, 'filter-tech').fill('TypeScript');
     await byId(page, 'filter-salary-min').fill('5000');
-    await byId(page, 'filter-apply').click();
+    await page.getByRole('button', { name: 'Apply filters' }).click();
     await byId(page, 'queue-count').getByText('4 / 4 vacancies (score ≥ 70)').waitFor();
 
     const filtered = h.requests({ method: 'GET', path: 'review/queue' }).at(-1);
@@ -48,11 +54,10 @@ describe('review queue', () => {
 
     // A place is filtered on the device alone: the same vacancies loaded, fewer shown.
     await byId(page, 'filter-location').fill('remote');
-    await byId(page, 'filter-apply').click();
+    await page.getByRole('button', { name: 'Apply filters' }).click();
     await byId(page, 'queue-count').getByText('2 / 4 vacancies (score ≥ 70)').waitFor();
 
-    await byId(page, 'filter-sort').click();
-    await byId(page, 'filter-sort-option-highestSalaryFirst').click();
+    await sortBy(page, 'Highest salary first');
     await page.waitForFunction(() => {
       const cards = document.querySelectorAll('[data-testid="review-queue"] [data-testid^="job-card-"]');
       return cards[0]?.getAttribute('data-testid') === 'job-card-v-1030';
@@ -60,11 +65,10 @@ describe('review queue', () => {
     assert.deepEqual(await cardIds(page), ['v-1030', 'v-1016']);
 
     // Cleared: every vacancy again, the richest first once sorted by salary.
-    await byId(page, 'filter-clear').click();
+    await page.getByRole('button', { name: 'Clear filters' }).click();
     await byId(page, 'queue-count').getByText('30 / 30 vacancies').waitFor();
     assert.equal(h.requests({ method: 'GET', path: 'review/queue' }).at(-1)?.query.stack, undefined);
-    await byId(page, 'filter-sort').click();
-    await byId(page, 'filter-sort-option-highestSalaryFirst').click();
+    await sortBy(page, 'Highest salary first');
     await page.waitForFunction(() => {
       const cards = document.querySelectorAll('[data-testid="review-queue"] [data-testid^="job-card-"]');
       return cards[0]?.getAttribute('data-testid') === 'job-card-v-1028';
@@ -76,8 +80,8 @@ describe('review queue', () => {
   test('hides a company from a vacancy page, also after a reload', async () => {
     const user = h.seedUser();
     const page = await openJobsTab(user);
-    await byId(page, 'job-open-v-1001').click();
-    await byId(page, 'detail-hide-company').click();
+    await byId(page, 'job-card-v-1001').getByRole('button', { name: 'Details' }).click();
+    await page.getByRole('button', { name: 'Hide company' }).click();
     await byId(page, 'review-queue').waitFor({ state: 'visible' });
     await page.locator('[data-testid="job-card-v-1001"]').waitFor({ state: 'detached' });
     // Every vacancy of Northwind Labs goes, the others stay.
@@ -87,7 +91,7 @@ describe('review queue', () => {
     assert.match(await countLine(page), /^27 \/ 30 vacancies/);
 
     await page.reload();
-    await byId(page, 'tab-jobs').click();
+    await page.getByRole('tab', { name: 'Jobs' }).click();
     await byId(page, 'job-card-v-1002').waitFor({ state: 'visible' });
     assert.match(await countLine(page), /^27 \/ 30 vacancies/);
     assert.equal(await page.locator('[data-testid="job-card-v-1001"]').count(), 0);
@@ -97,9 +101,9 @@ describe('review queue', () => {
   test('removes a vacancy, and it is gone on the service and after a reload', async () => {
     const user = h.seedUser();
     const page = await openJobsTab(user);
-    await byId(page, 'job-remove-v-1001').click();
+    await byId(page, 'job-card-v-1001').getByRole('button', { name: 'Remove' }).click();
     await page.getByText('Remove "Senior React Native Engineer" from your queue?').waitFor();
-    await byId(page, 'dialog-confirm').click();
+    await page.getByRole('dialog', { name: 'Remove' }).getByRole('button', { name: 'Remove' }).click();
     await page.locator('[data-testid="snackbar"]', { hasText: 'Vacancy removed' }).first().waitFor();
     await page.locator('[data-testid="job-card-v-1001"]').waitFor({ state: 'detached' });
 
@@ -108,12 +112,12 @@ describe('review queue', () => {
     assert.match(await countLine(page), /^29 \/ 29 vacancies/);
 
     await page.reload();
-    await byId(page, 'tab-jobs').click();
+    await page.getByRole('tab', { name: 'Jobs' }).click();
     await byId(page, 'job-card-v-1002').waitFor({ state: 'visible' });
     assert.equal(await page.locator('[data-testid="job-card-v-1001"]').count(), 0);
     // Shown skipped vacancies again: it is still not there, since the service dropped it.
-    await byId(page, 'queue-filters').click();
-    await byId(page, 'filter-hide-skipped').click();
+    await page.getByRole('button', { name: 'Filters', exact: true }).click();
+    await page.getByText('Hide skipped', { exact: true }).click();
     assert.match(await countLine(page), /^29 \/ 29 vacancies/);
     assert.equal(await page.locator('[data-testid="job-card-v-1001"]').count(), 0);
     assert.equal(await page.getByText(/\bnull\b|undefined|\[object Object\]/).count(), 0);

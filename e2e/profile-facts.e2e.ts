@@ -17,6 +17,11 @@ function openProfileTab(user: SeededUser): Promise<Page> {
   return h.openTab(user, 'profile', 'profile-facts');
 }
 
+/** Presses Save in the fact dialog. */
+async function saveFact(page: Page) {
+  await page.getByRole('dialog', { name: 'Add fact' }).getByRole('button', { name: 'Save' }).click();
+}
+
 describe('profile facts', () => {
   test('adds a missing field as a fact and the completeness rises', async () => {
     // Name and e-mail are filled: 2 of the 16 fields.
@@ -27,13 +32,13 @@ describe('profile facts', () => {
       .waitFor();
     assert.match(await byId(page, 'profile-facts').innerText(), /Missing: Location, Timezone, /);
 
-    await byId(page, 'profile-facts').click();
+    await page.getByText('Profile facts', { exact: true }).click();
     await page.locator('[data-testid="completeness-score"]:visible', { hasText: '13%' }).waitFor();
     assert.equal(await byId(page, 'facts-empty').innerText(), 'No facts yet. Add manually or import a CV.');
 
-    await byId(page, 'missing-location').click();
+    await page.getByText('Location', { exact: true }).click();
     await byId(page, 'fact-value').fill('  Kyiv, Ukraine ');
-    await byId(page, 'fact-dialog-save').click();
+    await saveFact(page);
     await page.locator('[data-testid="completeness-score"]:visible', { hasText: '19%' }).waitFor();
     assert.equal(await byId(page, 'missing-location').count(), 0);
     assert.equal(
@@ -56,13 +61,13 @@ describe('profile facts', () => {
     });
 
     // A fact of a key outside the missing list, through the add button.
-    await byId(page, 'facts-add').click();
+    await page.getByRole('button', { name: 'Add fact' }).click();
     await byId(page, 'fact-key').fill('skills');
     await byId(page, 'fact-value').fill('Kotlin');
-    await byId(page, 'fact-dialog-save').click();
+    await saveFact(page);
     await page.locator('[data-testid="completeness-score"]:visible', { hasText: '25%' }).waitFor();
 
-    await byId(page, 'page-back').click();
+    await page.getByRole('button', { name: 'Back' }).click();
     await page
       .locator('[data-testid="profile-facts"]:visible', { hasText: 'Profile completeness: 25% · Missing: ' })
       .waitFor();
@@ -73,12 +78,12 @@ describe('profile facts', () => {
   test('shows a failed save and keeps the page usable', async () => {
     const user = h.seedUser();
     const page = await openProfileTab(user);
-    await byId(page, 'profile-facts').click();
+    await page.getByText('Profile facts', { exact: true }).click();
     await byId(page, 'completeness-score').waitFor();
     h.faults([{ method: 'PUT', path: 'profile/facts', status: 503, body: { detail: 'maintenance' } }]);
-    await byId(page, 'missing-phone').click();
+    await page.getByText('Phone', { exact: true }).click();
     await byId(page, 'fact-value').fill('+380 44 000 00 00');
-    await byId(page, 'fact-dialog-save').click();
+    await saveFact(page);
     await page
       .locator('[data-testid="snackbar"]', { hasText: 'API 503: {"detail":"maintenance"}' })
       .waitFor();
