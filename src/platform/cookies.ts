@@ -1,8 +1,9 @@
 // The web view's cookie store (Android): read the cookies a URL would be sent, and expire them.
 import CookieManager, { type Cookie } from '@preeternal/react-native-cookie-manager';
 
-/** One cookie as the store gives it; domain and path are null where the store does not say. */
-export type WebCookie = { name: string; value: string; domain: string | null; path: string | null };
+import type { WebCookie } from './webViewTypes';
+
+export type { WebCookie } from './webViewTypes';
 
 const LONG_AGO = '1970-01-01T00:00:00.000Z';
 

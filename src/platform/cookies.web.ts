@@ -1,7 +1,7 @@
 // The web build has no embedded web view and so no cookie store of one: nothing to read or expire.
+import type { WebCookie } from './webViewTypes';
 
-/** One cookie as the store gives it; domain and path are null where the store does not say. */
-export type WebCookie = { name: string; value: string; domain: string | null; path: string | null };
+export type { WebCookie } from './webViewTypes';
 
 export async function readCookies(_url: string): Promise<WebCookie[]> {
   return [];

@@ -4,17 +4,9 @@ import * as DocumentPicker from 'expo-document-picker';
 import { File } from 'expo-file-system';
 import * as ImagePicker from 'expo-image-picker';
 
-export type PagePickKind = 'image' | 'custom' | 'any';
+import type { PagePickedFile, PagePickSettings } from './webViewTypes';
 
-export type PagePickSettings = {
-  kind: PagePickKind;
-  allowMultiple: boolean;
-  /** Only for the custom kind: the file extensions offered, without dots. */
-  extensions?: readonly string[];
-};
-
-/** One chosen file: where it is (null when the picker gave no path), its name and type. */
-export type PagePickedFile = { path: string | null; name: string | null; mimeType: string | null };
+export type { PagePickedFile, PagePickKind, PagePickSettings } from './webViewTypes';
 
 const EXTENSION_TYPES: Record<string, string[]> = {
   pdf: ['application/pdf'],

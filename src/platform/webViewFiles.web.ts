@@ -1,13 +1,7 @@
 // The web build shows no embedded web view, so no page asks it for files.
-export type PagePickKind = 'image' | 'custom' | 'any';
+import type { PagePickedFile, PagePickSettings } from './webViewTypes';
 
-export type PagePickSettings = {
-  kind: PagePickKind;
-  allowMultiple: boolean;
-  extensions?: readonly string[];
-};
-
-export type PagePickedFile = { path: string | null; name: string | null; mimeType: string | null };
+export type { PagePickedFile, PagePickKind, PagePickSettings } from './webViewTypes';
 
 export async function pickFilesForPage(_settings: PagePickSettings): Promise<PagePickedFile[] | null> {
   return null;

@@ -1,5 +1,6 @@
 // The embedded web view as the app sees it, the same on every platform: a component with a
-// handle for the page's history and scripts, and the navigation events it reports.
+// handle for the page's history and scripts, the navigation events it reports, its cookie
+// store's cookies and the files its pages ask for.
 
 /** Where the page is and what its history allows, as the web view last reported it. */
 export type WebNavState = {
@@ -49,3 +50,18 @@ export type SiteWebViewProps = {
   beforeContentScript?: string;
   testID?: string;
 };
+
+/** One cookie as the store gives it; domain and path are null where the store does not say. */
+export type WebCookie = { name: string; value: string; domain: string | null; path: string | null };
+
+export type PagePickKind = 'image' | 'custom' | 'any';
+
+export type PagePickSettings = {
+  kind: PagePickKind;
+  allowMultiple: boolean;
+  /** Only for the custom kind: the file extensions offered, without dots. */
+  extensions?: readonly string[];
+};
+
+/** One chosen file: where it is (null when the picker gave no path), its name and type. */
+export type PagePickedFile = { path: string | null; name: string | null; mimeType: string | null };
