@@ -14,17 +14,22 @@ const h = setUpHarness();
 
 async function openInbox(user: SeededUser): Promise<Page> {
   const page = await h.openTab(user, 'profile', 'profile-header');
-  await byId(page, 'profile-inbox').scrollIntoViewIfNeeded();
-  await byId(page, 'profile-inbox').click();
+  const tile = page.getByText('Recruiter inbox', { exact: true });
+  await tile.scrollIntoViewIfNeeded();
+  await tile.click();
   await byId(page, 'inbox-list').waitFor({ state: 'visible' });
   return page;
 }
 
-async function choose(page: Page, id: string) {
-  await byId(page, 'inbox-application').click();
-  await byId(page, `inbox-application-option-${id}`).click();
-  await byId(page, `inbox-application-option-${id}`).waitFor({ state: 'hidden' });
+async function choose(page: Page, label: string) {
+  await page.getByRole('button', { name: 'Application', exact: true }).click();
+  const option = page.getByRole('radio').filter({ hasText: label });
+  await option.click();
+  await option.waitFor({ state: 'hidden' });
 }
+
+const addButton = (page: Page) => page.getByRole('button', { name: 'Add message', exact: true });
+const messageField = (page: Page) => page.getByLabel('Add message', { exact: true });
 
 const listReads = () => h.requests({ method: 'GET', path: 'applications' }).length;
 
@@ -40,7 +45,7 @@ describe('recruiter inbox', () => {
     await byId(page, 'inbox-no-messages').waitFor();
     await assertControlsReachable(page);
 
-    await choose(page, 'app-107');
+    await choose(page, 'React Native Developer · Monotech');
     await byId(page, 'inbox-application').getByText('React Native Developer · Monotech').waitFor();
     const first = byId(page, 'inbox-message-0');
     await first.getByText('From recruiter').waitFor();
@@ -49,7 +54,7 @@ describe('recruiter inbox', () => {
       .waitFor();
     await byId(page, 'inbox-message-1').getByText('My reply').waitFor();
 
-    await choose(page, 'app-108');
+    await choose(page, 'Node.js Developer · Rocket');
     const letter = byId(page, 'inbox-message-0');
     await letter
       .getByText('<a href="https://tasks.example.com/rocket">our test task</a>', { exact: false })
@@ -59,18 +64,20 @@ describe('recruiter inbox', () => {
       .getByText(/^Rejection/)
       .waitFor();
 
-    await choose(page, 'app-107');
-    await byId(page, 'inbox-message-text').fill('  Could we move the interview to Friday?  ');
-    await byId(page, 'inbox-add-message').click();
+    await choose(page, 'React Native Developer · Monotech');
+    await messageField(page).fill('  Could we move the interview to Friday?  ');
+    // A double tap adds the message once.
+    await addButton(page).dblclick();
     await snack(page, 'Add message');
     const added = byId(page, 'inbox-message-2');
     await added.getByText('From recruiter').waitFor();
     await added.getByText(/^Interview request\s+\S+\s+Could we move the interview to Friday\?$/).waitFor();
-    assert.equal(await byId(page, 'inbox-message-text').inputValue(), '');
+    assert.equal(await messageField(page).inputValue(), '');
 
-    await byId(page, 'inbox-direction-outbound').click();
-    await byId(page, 'inbox-message-text').fill('Friday at 11:00 suits me.');
-    await byId(page, 'inbox-add-message').click();
+    // The segment's name also carries its icon's glyph.
+    await page.getByRole('radio', { name: /My reply$/ }).click();
+    await messageField(page).fill('Friday at 11:00 suits me.');
+    await addButton(page).click();
     const reply = byId(page, 'inbox-message-3');
     await reply.getByText('My reply').waitFor();
     await reply.getByText(/Friday at 11:00 suits me\.$/).waitFor();
@@ -92,15 +99,15 @@ describe('recruiter inbox', () => {
   test('opens the chosen application and reads the inbox again on the way back', async () => {
     const user = h.seedUser();
     const page = await openInbox(user);
-    await choose(page, 'app-108');
+    await choose(page, 'Node.js Developer · Rocket');
     const reads = listReads();
 
-    await byId(page, 'inbox-open-application').click();
+    await page.getByRole('button', { name: 'Open application', exact: true }).click();
     await byId(page, 'application-detail').waitFor({ state: 'visible' });
     await byId(page, 'detail-title').getByText('Node.js Developer').waitFor();
     assert.equal(h.requests({ method: 'GET', path: 'applications/app-108' }).length, 1);
 
-    await byId(page, 'page-back').click();
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
     await byId(page, 'inbox-list').waitFor({ state: 'visible' });
     await byId(page, 'inbox-application').getByText('Node.js Developer · Rocket').waitFor();
     await byId(page, 'inbox-message-1')
