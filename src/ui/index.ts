@@ -15,7 +15,6 @@ export {
   LinkTile,
   EmptyState,
   TitledTextBlock,
-  type ActionTileProps,
 } from './cards';
 export {
   AppButton,
@@ -29,19 +28,10 @@ export {
 } from './buttons';
 export { TextField } from './TextField';
 export { ChatInputRow } from './ChatInputRow';
-export {
-  SnackHost,
-  useSnack,
-  snackColors,
-  DEFAULT_SNACK_MS,
-  type ShowSnack,
-  type SnackOptions,
-  type SnackTone,
-} from './Snack';
-export { DialogHost, useConfirm, usePrompt, AppDialog, type ConfirmOptions } from './Dialogs';
+export { SnackHost, useSnack, DEFAULT_SNACK_MS, type ShowSnack, type SnackOptions } from './Snack';
+export { DialogHost, useConfirm, usePrompt, AppDialog } from './Dialogs';
 export { FormDialog } from './FormDialog';
-export { TextPromptDialog, type TextPromptOptions } from './TextPromptDialog';
-export { NoticeCard, noticeColors, type NoticeAction, type NoticeTone } from './NoticeCard';
+export { NoticeCard } from './NoticeCard';
 export { useDialogRequest, type DialogRequest } from './useDialogRequest';
 export { BottomSheet } from './BottomSheet';
 export { Dropdown, type DropdownOption } from './Dropdown';
