@@ -45,7 +45,9 @@ describe('career interview', () => {
     assert.equal(await page.getByLabel('Tell me in your own words…').inputValue(), '');
     await answer(page, 'QA lead');
     await page.getByText('What work format suits you best?').waitFor();
-    await answer(page, 'Remote');
+    // A double tap on Send sends the last answer once.
+    await page.getByLabel('Tell me in your own words…').fill('Remote');
+    await page.getByRole('button', { name: 'Send', exact: true }).dblclick();
 
     // The last answer makes the interview ready, and the review follows without a tap.
     await byId(page, 'interview-review').waitFor();
@@ -54,9 +56,10 @@ describe('career interview', () => {
     const values = await page.locator('[data-testid="interview-fact-value"]:visible').allInnerTexts();
     assert.deepEqual(keys, ['summary', 'target_roles', 'work_format']);
     assert.deepEqual(values, ['A QA engineer with six years of test automation', '[QA lead]', 'Remote']);
+    assert.equal(h.requests({ method: 'POST', path: 'career-interview/messages' }).length, 3);
     assert.equal(h.requests({ method: 'POST', path: 'career-interview/complete' }).length, 1);
 
-    await byId(page, 'interview-save').click();
+    await page.getByRole('button', { name: 'Save confirmed', exact: true }).dblclick();
     await byId(page, 'career-interview').waitFor({ state: 'detached' });
     await byId(page, 'home-shell').waitFor();
     const confirms = h.requests({ method: 'POST', path: 'career-interview/confirm' });
@@ -108,7 +111,7 @@ describe('career interview', () => {
       .getByText('Confirm facts before saving. Unconfirmed items will not be used in applications.')
       .waitFor();
     const profileReads = h.requests({ method: 'GET', path: 'profile' }).length;
-    await byId(page, 'profile-meet-zefkin').click();
+    await page.getByRole('button', { name: /Meet Zefkin/ }).click();
     await byId(page, 'career-interview').waitFor();
     await page.getByText('Tell me about yourself as a specialist.').waitFor();
 
