@@ -19,14 +19,14 @@ describe('job import', () => {
   test('imports a vacancy by text and finds it among the snapshots', async () => {
     const user = h.seedUser();
     const page = await h.openSignedIn(user, { locale: 'en-US', viewport: PHONE });
-    await byId(page, 'tab-jobs').click();
-    await byId(page, 'queue-intro-import').click();
+    await page.getByRole('tab', { name: 'Jobs' }).click();
+    await page.getByText('Import vacancy', { exact: true }).click();
 
     await byId(page, 'job-import').waitFor({ state: 'visible' });
     await byId(page, 'snapshots-empty').getByText('No manually added vacancies yet').waitFor();
     await byId(page, 'import-text').fill(`  ${VACANCY_TEXT}  `);
     await byId(page, 'import-url').fill(' https://jobs.example.org/kotlin-42 ');
-    await byId(page, 'import-submit').click();
+    await page.getByRole('button', { name: 'Import', exact: true }).click();
 
     const title = page.locator('[data-testid^="snapshot-title-"]:visible', {
       hasText: 'Senior Kotlin Developer',
@@ -40,9 +40,9 @@ describe('job import', () => {
     await snapshot.getByText(/We build a banking app/).waitFor();
     assert.equal(h.requests({ method: 'GET', path: 'jobs/snapshots' }).length, 2);
 
-    await byId(page, 'snapshot-remove-snap-1').click();
+    await snapshot.getByRole('button', { name: 'Remove' }).click();
     await page.getByText('Remove the added vacancy "Senior Kotlin Developer"?').waitFor();
-    await byId(page, 'dialog-confirm').click();
+    await page.getByRole('dialog', { name: 'Remove' }).getByRole('button', { name: 'Remove' }).click();
     await page.locator('[data-testid="snackbar"]', { hasText: 'Vacancy removed' }).first().waitFor();
     await byId(page, 'snapshots-empty').waitFor();
     assert.equal(await page.getByText(/\bnull\b|undefined|\[object Object\]/).count(), 0);

@@ -48,10 +48,10 @@ describe('language and theme chosen on the Profile tab', () => {
     assert.equal(await byId(page, 'tab-profile').getAttribute('aria-label'), 'Profile');
     await waitForPageBackground(page, LIGHT_PAGE);
 
-    await byId(page, 'theme-dark-switch').click();
+    await page.getByRole('switch', { name: 'Dark theme' }).click();
     await waitForPageBackground(page, DARK_PAGE);
-    await byId(page, 'language-selector').click();
-    await byId(page, 'language-selector-option-uk').click();
+    await page.getByRole('button', { name: 'Language', exact: true }).click();
+    await page.getByRole('dialog', { name: 'Language' }).getByRole('radio', { name: 'Українська' }).click();
     await byId(page, 'tab-profile').getByText('Профіль').waitFor();
     await byId(page, 'tab-jobs').getByText('Вакансії').waitFor();
 
