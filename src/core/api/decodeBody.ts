@@ -13,6 +13,25 @@ function isJsonType(contentType: string | null | undefined): boolean {
   return type === 'application/json' || type.endsWith('+json');
 }
 
+/**
+ * Collects UTF-16 code units into a text, a chunk at a time: `String.fromCharCode` takes its
+ * units as arguments, and too many of them at once overflow the stack.
+ */
+function unitCollector(): { push: (unit: number) => void; text: () => string } {
+  const units: number[] = [];
+  let out = '';
+  return {
+    push: (unit) => {
+      units.push(unit);
+      if (units.length >= 8192) {
+        out += String.fromCharCode(...units);
+        units.length = 0;
+      }
+    },
+    text: () => out + String.fromCharCode(...units),
+  };
+}
+
 export function decodeLatin1(bytes: Uint8Array): string {
   let out = '';
   for (let i = 0; i < bytes.length; i += 8192) {
@@ -27,18 +46,14 @@ export function decodeLatin1(bytes: Uint8Array): string {
  * Standard's decoder does.
  */
 export function decodeUtf8(bytes: Uint8Array): string {
-  const units: number[] = [];
-  let out = '';
+  const units = unitCollector();
   const push = (cp: number) => {
     if (cp > 0xffff) {
       const v = cp - 0x10000;
-      units.push(0xd800 + (v >> 10), 0xdc00 + (v & 0x3ff));
+      units.push(0xd800 + (v >> 10));
+      units.push(0xdc00 + (v & 0x3ff));
     } else {
       units.push(cp);
-    }
-    if (units.length >= 8192) {
-      out += String.fromCharCode(...units);
-      units.length = 0;
     }
   };
   let i = bytes.length >= 3 && bytes[0] === 0xef && bytes[1] === 0xbb && bytes[2] === 0xbf ? 3 : 0;
@@ -89,7 +104,7 @@ export function decodeUtf8(bytes: Uint8Array): string {
     }
   }
   if (needed !== 0) push(0xfffd);
-  return out + String.fromCharCode(...units);
+  return units.text();
 }
 
 function decodeSingleByte(bytes: Uint8Array, upper: string): string {
@@ -106,15 +121,15 @@ function decodeSingleByte(bytes: Uint8Array, upper: string): string {
  * byte at the end, become U+FFFD, as the Encoding Standard's decoder does.
  */
 function decodeUtf16(bytes: Uint8Array, littleEndian: boolean, start: number): string {
-  const units: number[] = [];
-  let out = '';
+  const units = unitCollector();
   let lead = -1;
   const end = bytes.length - ((bytes.length - start) % 2);
   for (let i = start; i < end; i += 2) {
     const unit = littleEndian ? bytes[i] | (bytes[i + 1] << 8) : (bytes[i] << 8) | bytes[i + 1];
     if (lead >= 0) {
       if (unit >= 0xdc00 && unit <= 0xdfff) {
-        units.push(lead, unit);
+        units.push(lead);
+        units.push(unit);
         lead = -1;
         continue;
       }
@@ -124,13 +139,9 @@ function decodeUtf16(bytes: Uint8Array, littleEndian: boolean, start: number): s
     if (unit >= 0xd800 && unit <= 0xdbff) lead = unit;
     else if (unit >= 0xdc00 && unit <= 0xdfff) units.push(0xfffd);
     else units.push(unit);
-    if (units.length >= 8192) {
-      out += String.fromCharCode(...units);
-      units.length = 0;
-    }
   }
   if (lead >= 0 || end < bytes.length) units.push(0xfffd);
-  return out + String.fromCharCode(...units);
+  return units.text();
 }
 
 /**
