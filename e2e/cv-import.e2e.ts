@@ -29,13 +29,13 @@ describe('CV import', () => {
   test('uploads a CV through the file chooser and imports it into the profile', async () => {
     const user = h.seedUser();
     const page = await openProfileTab(user);
-    await byId(page, 'profile-documents').click();
+    await page.getByText('Documents', { exact: true }).click();
     await byId(page, 'documents-empty').waitFor();
 
-    await byId(page, 'documents-upload').click();
+    await page.getByRole('button', { name: 'Upload file' }).click();
     await byId(page, 'document-role').fill(' android ');
     const chooser = page.waitForEvent('filechooser');
-    await byId(page, 'document-dialog-confirm').click();
+    await page.getByRole('dialog', { name: 'Upload file' }).getByRole('button', { name: 'OK' }).click();
     const fileChooser = await chooser;
     assert.equal(fileChooser.isMultiple(), false);
     await fileChooser.setFiles({ name: 'olena-cv.md', mimeType: 'text/markdown', buffer: Buffer.from(CV) });
@@ -73,9 +73,9 @@ describe('CV import', () => {
   test('pastes a CV text and saves it to the profile', async () => {
     const user = h.seedUser({ profile: { full_name: '' } });
     const page = await openProfileTab(user);
-    await byId(page, 'profile-cv-import').click();
+    await page.getByText('CV import', { exact: true }).click();
     await byId(page, 'cv-text').fill(CV);
-    await byId(page, 'cv-parse').click();
+    await page.getByRole('button', { name: 'Parse and save to profile' }).click();
     await byId(page, 'cv-status-saved').waitFor();
     await page.locator('[data-testid="snackbar"]', { hasText: 'Saved to profile' }).waitFor();
     assert.match(await byId(page, 'cv-draft-full_name').innerText(), /Olena Koval \(75%\)/);
@@ -94,9 +94,9 @@ describe('CV import', () => {
     assert.equal(storedProfile(user).location, 'Lviv');
 
     // Back on the tab, the header card shows the imported name after the next load.
-    await byId(page, 'page-back').click();
+    await page.getByRole('button', { name: 'Back' }).click();
     await page.reload();
-    await byId(page, 'tab-profile').click();
+    await page.getByRole('tab', { name: 'Profile' }).click();
     await page.locator('[data-testid="profile-header-title"]:visible', { hasText: 'Olena Koval' }).waitFor();
   });
 });
