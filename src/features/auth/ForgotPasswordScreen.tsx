@@ -38,6 +38,9 @@ export function ForgotPasswordScreen({ baseUrl, email: initialEmail }: { baseUrl
   const { busy } = sending;
   const send = () => void sending.run();
 
+  // Opens one reset page at a time; the tap waits until that page is closed.
+  const opening = useAction(() => push(ResetPasswordScreen, { baseUrl, email: email.trim() }));
+
   return (
     <PageScaffold title={l.t(T.recoveryTitle)} testID="forgot-screen">
       <View style={{ gap: 16, maxWidth: 560, width: '100%', alignSelf: 'center' }}>
@@ -65,7 +68,7 @@ export function ForgotPasswordScreen({ baseUrl, email: initialEmail }: { baseUrl
           testID="forgot-have-code"
           label={l.t(T.haveCode)}
           disabled={busy}
-          onPress={() => push(ResetPasswordScreen, { baseUrl, email: email.trim() })}
+          onPress={() => void opening.run()}
         />
       </View>
     </PageScaffold>

@@ -177,4 +177,13 @@ describe('recovery road', () => {
     expect(screen.queryByTestId('reset-screen')).toBeNull();
     expect(screen.getByText('Home page')).toBeTruthy();
   });
+
+  it('opens one reset page for a double tap on "I have a reset code"', async () => {
+    renderScreen(<Home />);
+    fireEvent.press(screen.getByTestId('home-open'));
+    doubleTap(await screen.findByTestId('forgot-have-code'));
+    expect(await screen.findByTestId('reset-screen')).toBeTruthy();
+    // A page pushed below the top one is hidden, not gone: count those too.
+    expect(screen.getAllByTestId('reset-screen', { includeHiddenElements: true })).toHaveLength(1);
+  });
 });
