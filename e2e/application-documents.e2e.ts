@@ -15,20 +15,21 @@ describe('application documents', () => {
   test('validates, approves and exports the cover letter, whose PDF is the service’s', async () => {
     const user = h.seedUser();
     const page = await h.openTab(user, 'profile', 'profile-header');
-    await byId(page, 'profile-agent').scrollIntoViewIfNeeded();
-    await byId(page, 'profile-agent').click();
+    const agent = byId(page, 'profile-agent').getByText('AI Career Agent', { exact: true });
+    await agent.scrollIntoViewIfNeeded();
+    await agent.click();
     await byId(page, 'agent-approvals').getByText('Review cover letter').click();
     await byId(page, 'document-header').waitFor({ state: 'visible' });
     await byId(page, 'document-type').getByText('cover letter').waitFor();
     await byId(page, 'document-status').getByText('needs_review').waitFor();
 
-    await byId(page, 'document-validate').click();
+    await page.getByRole('button', { name: 'Проверить снова', exact: true }).click();
     await byId(page, 'document-validation').getByText('Supported claims: 5').waitFor();
-    await byId(page, 'document-approve').click();
+    await page.getByRole('button', { name: 'Одобрить документ', exact: true }).click();
     await snack(page, 'Document approved');
     await byId(page, 'document-status').getByText('approved').waitFor();
 
-    await byId(page, 'document-export-pdf').click();
+    await page.getByRole('button', { name: 'Export PDF', exact: true }).click();
     await snack(page, 'PDF export ready');
     const latest = await byId(page, 'document-latest-export').innerText();
     const exportId = /Latest export: (\S+)/.exec(latest)?.[1];
@@ -36,7 +37,7 @@ describe('application documents', () => {
 
     const [popup] = await Promise.all([
       page.context().waitForEvent('page'),
-      byId(page, 'document-open-export').click(),
+      page.getByRole('button', { name: 'Open export', exact: true }).click(),
     ]);
     assert.match(popup.url(), /^blob:/);
     const opened = await page.evaluate(async (url) => {
@@ -61,7 +62,7 @@ describe('application documents', () => {
 
     const [file] = await Promise.all([
       page.waitForEvent('download'),
-      byId(page, 'document-share-export').click(),
+      page.getByRole('button', { name: 'Share', exact: true }).click(),
     ]);
     assert.equal(file.suggestedFilename(), `document_export_${exportId}.pdf`);
     assert.equal(await page.getByText(/\bnull\b|undefined|\[object Object\]/).count(), 0);

@@ -14,20 +14,21 @@ describe('application package', () => {
   test('a next action opens the package, and preparing it leads to the application', async () => {
     const user = h.seedUser();
     const page = await h.openTab(user, 'profile', 'profile-header');
-    await byId(page, 'profile-agent').scrollIntoViewIfNeeded();
-    await byId(page, 'profile-agent').click();
+    const agent = byId(page, 'profile-agent').getByText('AI Career Agent', { exact: true });
+    await agent.scrollIntoViewIfNeeded();
+    await agent.click();
     await byId(page, 'agent-next-title').getByText('Assemble the application package').waitFor();
     const summaryReads = () => h.requests({ method: 'GET', path: 'candidate/agent/summary' }).length;
     const readsBefore = summaryReads();
 
-    await byId(page, 'agent-next-continue').click();
+    await page.getByRole('button', { name: 'Continue', exact: true }).click();
     await byId(page, 'application-package').waitFor({ state: 'visible' });
     await byId(page, 'package-empty-message')
       .getByText('Tap “Prepare automatically”', { exact: false })
       .waitFor();
     assert.equal(h.requests({ method: 'GET', path: 'jobs/v-1001/package' }).length, 1);
 
-    await byId(page, 'package-empty-action').dblclick();
+    await page.getByRole('button', { name: 'Prepare automatically', exact: true }).dblclick();
     await snack(page, 'Draft created. Review the documents and send the application.');
     await byId(page, 'application-detail').waitFor({ state: 'visible' });
     const prepares = h.requests({ method: 'POST', path: 'jobs/v-1001/prepare-application' });
@@ -35,12 +36,12 @@ describe('application package', () => {
     assert.deepEqual(prepares[0].body, { language: 'en', include_cover_letter: true });
     assert.ok(h.requests({ method: 'GET', path: 'applications/app-1' }).length >= 1);
 
-    await byId(page, 'page-back').click();
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
     await byId(page, 'package-badge').getByText('Ready').waitFor();
     await byId(page, 'package-open-application').waitFor({ state: 'visible' });
     assert.equal(await byId(page, 'package-blockers').count(), 0);
 
-    await byId(page, 'page-back').click();
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
     await byId(page, 'agent-cards').waitFor({ state: 'visible' });
     for (let i = 0; i < 50 && summaryReads() === readsBefore; i++) await page.waitForTimeout(100);
     assert.equal(summaryReads(), readsBefore + 1);
