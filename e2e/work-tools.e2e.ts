@@ -24,8 +24,9 @@ async function until(done: () => boolean, what: string): Promise<void> {
 
 async function openTools(user: SeededUser): Promise<Page> {
   const page = await h.openTab(user, 'profile', 'profile-header');
-  await byId(page, 'profile-work-tools').scrollIntoViewIfNeeded();
-  await byId(page, 'profile-work-tools').click();
+  const tile = page.getByRole('button', { name: /Diri tools/ });
+  await tile.scrollIntoViewIfNeeded();
+  await tile.click();
   await byId(page, 'work-tools-screen').waitFor({ state: 'visible' });
   await byId(page, 'page-title').getByText('Diri tools').waitFor();
   return page;
@@ -39,7 +40,8 @@ describe('Diri tools', () => {
 
     // The tabs read applications too: only what the tools page asks from here on counts.
     const seen = h.requests().at(-1)?.seq ?? -1;
-    await byId(page, 'tools-interview-prep').click();
+    // A double tap asks for the applications once.
+    await page.getByRole('button', { name: /Interview prep/ }).dblclick();
     const sheet = byId(page, 'tools-pick-sheet');
     await sheet.getByText('Pick an application').waitFor();
     const lists = h.requests({ method: 'GET', path: 'applications' }).filter((r) => r.seq > seen);
@@ -62,7 +64,7 @@ describe('Diri tools', () => {
     assert.equal(await page.getByText(/\bnull\b|undefined|\[object Object\]/).count(), 0);
 
     // Back on the tools page, the rows are ready for another pick.
-    await byId(page, 'page-back').click();
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
     await byId(page, 'work-tools-screen').waitFor({ state: 'visible' });
     assert.equal(await byId(page, 'tools-practice-interview').isEnabled(), true);
     assert.deepEqual(h.pageErrors, []);
@@ -72,7 +74,7 @@ describe('Diri tools', () => {
     const user = h.seedUser();
     const page = await openTools(user);
 
-    await byId(page, 'tools-offer-room').click();
+    await page.getByRole('button', { name: /Offer decision room/ }).click();
     await byId(page, 'offer-comparison-screen').waitFor({ state: 'visible' });
     assert.equal(await byId(page, 'offer-A-company').inputValue(), '');
     assert.equal(await byId(page, 'offer-A-currency').inputValue(), 'USD');
@@ -82,8 +84,9 @@ describe('Diri tools', () => {
     assert.equal(await byId(page, 'offer-A-salary').inputValue(), '15,.');
     await byId(page, 'offer-A-salary').fill('12,5');
     // Save sits far below the field: the page brings the field and its error into view.
-    await byId(page, 'offer-save').scrollIntoViewIfNeeded();
-    await byId(page, 'offer-save').click();
+    const save = page.getByRole('button', { name: 'Save comparison', exact: true });
+    await save.scrollIntoViewIfNeeded();
+    await save.click();
     await byId(page, 'offer-A-salary-error').getByText('Enter a number with a point, like 1200.50').waitFor();
     await page.waitForFunction(() => {
       const box = document.querySelector('[data-testid="offer-A-salary-error"]')?.getBoundingClientRect();
@@ -96,10 +99,12 @@ describe('Diri tools', () => {
     await byId(page, 'offer-B-company').fill('Globex');
     await byId(page, 'offer-B-salary').fill('110000');
     await byId(page, 'offer-tax-rate').fill('20');
-    await byId(page, 'offer-save').scrollIntoViewIfNeeded();
-    await byId(page, 'offer-save').click();
+    await save.scrollIntoViewIfNeeded();
+    // A double tap saves once.
+    await save.dblclick();
     await snack(page, 'Comparison saved');
-    const [created] = h.requests({ method: 'POST', path: 'offers/compare' });
+    const [created, ...again] = h.requests({ method: 'POST', path: 'offers/compare' });
+    assert.equal(again.length, 0);
     const body = created.body as { offers: Record<string, unknown>[]; assumptions: unknown };
     assert.deepEqual(Object.keys(body), ['offers', 'assumptions', 'notes']);
     assert.deepEqual(
@@ -112,7 +117,7 @@ describe('Diri tools', () => {
     assert.deepEqual(body.assumptions, { tax_rate: 20, cost_of_living_index: null });
 
     await byId(page, 'offer-notes').fill('Leaning to A');
-    await byId(page, 'offer-save').click();
+    await save.click();
     await until(() => h.requests({ method: 'PUT', path: 'offers/compare/*' }).length > 0, 'the update');
     const updates = h.requests({ method: 'PUT', path: 'offers/compare/*' });
     assert.deepEqual(
