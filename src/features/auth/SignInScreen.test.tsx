@@ -57,7 +57,7 @@ describe('SignInScreen', () => {
     renderScreen(<SignInScreen onSignedIn={jest.fn()} />);
     doubleTap(screen.getByTestId('signin-forgot'));
     expect(await screen.findByTestId('forgot-screen')).toBeTruthy();
-    expect(screen.getAllByTestId('forgot-screen')).toHaveLength(1);
+    expect(screen.getAllByTestId('forgot-screen', { includeHiddenElements: true })).toHaveLength(1);
   });
 
   it('registers with the name and stores the typed e-mail when the answer has none', async () => {

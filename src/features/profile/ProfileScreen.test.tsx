@@ -124,7 +124,7 @@ describe('ProfileScreen resume', () => {
     expect(screen.getByTestId('profile-compile')).toBeDisabled();
     await screen.findByTestId('resume-version-screen');
     expect(fake.sent('/api/v1/profile/resume/compile', 'POST')).toHaveLength(1);
-    expect(screen.getAllByTestId('resume-version-screen')).toHaveLength(1);
+    expect(screen.getAllByTestId('resume-version-screen', { includeHiddenElements: true })).toHaveLength(1);
   });
 
   it('reads the latest version once and opens one preview for a double tap on Preview', async () => {
@@ -138,7 +138,7 @@ describe('ProfileScreen resume', () => {
     expect(screen.getByTestId('profile-preview')).toBeDisabled();
     await screen.findByTestId('resume-version-screen');
     expect(fake.sent('/api/v1/profile/resume/latest', 'GET')).toHaveLength(2);
-    expect(screen.getAllByTestId('resume-version-screen')).toHaveLength(1);
+    expect(screen.getAllByTestId('resume-version-screen', { includeHiddenElements: true })).toHaveLength(1);
   });
 
   it('reports a failed compile with the mapped message', async () => {
