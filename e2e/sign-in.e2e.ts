@@ -16,7 +16,7 @@ describe('registration', () => {
   test('registers a new account through the form and lands in the shell', async () => {
     const page = await h.newPage(EN_PHONE);
     await page.goto(h.baseUrl);
-    await byId(page, 'signin-toggle-mode').click();
+    await page.getByRole('button', { name: 'New user? Register' }).click();
     await byId(page, 'signin-email').fill('  new.candidate@example.test ');
     await byId(page, 'signin-name').fill(' Olena ');
     await byId(page, 'signin-password').fill('password123');
@@ -39,11 +39,11 @@ describe('registration', () => {
     const user = h.seedUser();
     const page = await h.newPage(EN_PHONE);
     await page.goto(h.baseUrl);
-    await byId(page, 'signin-toggle-mode').click();
+    await page.getByRole('button', { name: 'New user? Register' }).click();
     await byId(page, 'signin-email').fill(user.email);
     await byId(page, 'signin-name').fill('Someone');
     await byId(page, 'signin-password').fill('password123');
-    await byId(page, 'signin-submit').click();
+    await page.getByRole('button', { name: 'Create account' }).click();
     await byId(page, 'signin-error').getByText('API 409: {"detail":"email_already_registered"}').waitFor();
     assert.equal(await byId(page, 'home-shell').count(), 0);
   });
@@ -55,11 +55,11 @@ describe('password recovery', () => {
     const page = await h.newPage(EN_PHONE);
     await page.goto(h.baseUrl);
     await byId(page, 'signin-email').fill(` ${user.email} `);
-    await byId(page, 'signin-forgot').click();
+    await page.getByRole('button', { name: 'Forgot password?' }).click();
 
     await byId(page, 'forgot-screen').waitFor();
     assert.equal(await byId(page, 'forgot-email').inputValue(), user.email);
-    await byId(page, 'forgot-send').click();
+    await page.getByRole('button', { name: 'Send reset code' }).click();
     await byId(page, 'forgot-notice')
       .getByText('If the email is registered, instructions were sent.')
       .waitFor();
@@ -69,12 +69,12 @@ describe('password recovery', () => {
     const { code } = await h.control('GET', `reset-code?email=${encodeURIComponent(user.email)}`);
     assert.match(String(code), /^\d{6}$/);
 
-    await byId(page, 'forgot-have-code').click();
+    await page.getByRole('button', { name: 'I have a reset code' }).click();
     await byId(page, 'reset-screen').waitFor();
     await byId(page, 'reset-code').fill(` ${String(code)} `);
     await byId(page, 'reset-password').fill('brand-new-secret');
     await byId(page, 'reset-confirm').fill('brand-new-secret');
-    await byId(page, 'reset-save').click();
+    await page.getByRole('button', { name: 'Save password' }).click();
     await byId(page, 'reset-done').getByText('Password updated. You can sign in now.').waitFor();
     assert.deepEqual(h.requests({ method: 'POST', path: 'auth/reset-password' })[0].body, {
       token: String(code),
@@ -98,12 +98,12 @@ describe('password recovery', () => {
     const page = await h.newPage(EN_PHONE);
     await page.goto(h.baseUrl);
     await byId(page, 'signin-email').fill(user.email);
-    await byId(page, 'signin-forgot').click();
-    await byId(page, 'forgot-have-code').click();
+    await page.getByRole('button', { name: 'Forgot password?' }).click();
+    await page.getByRole('button', { name: 'I have a reset code' }).click();
     await byId(page, 'reset-code').fill('000000');
     await byId(page, 'reset-password').fill('brand-new-secret');
     await byId(page, 'reset-confirm').fill('brand-new-secret');
-    await byId(page, 'reset-save').click();
+    await page.getByRole('button', { name: 'Save password' }).click();
     await byId(page, 'reset-error').getByText('Code is invalid or expired. Request a new one.').waitFor();
     assert.equal(h.service.state.findUser(user.email)?.password, user.password);
   });
