@@ -50,15 +50,11 @@ type StoredApplication = {
 
 type ApplicationStore = { items: StoredApplication[]; nextId: number; nextFollowUp: number };
 
-function copy<T>(value: T): T {
-  return structuredClone(value);
-}
-
 function stored(seed: SeedApplication): StoredApplication {
   return {
-    record: copy(seed.record),
-    crm: seed.crm ? copy(seed.crm) : null,
-    inbox: copy(seed.inbox ?? []),
+    record: structuredClone(seed.record),
+    crm: seed.crm ? structuredClone(seed.crm) : null,
+    inbox: structuredClone(seed.inbox ?? []),
     followUps: [],
     plan: { ...(seed.send ?? DEFAULT_SEND_PLAN) },
     readsLeft: null,
@@ -140,7 +136,7 @@ function finishSend(app: StoredApplication): void {
     app.record.apply_error_class = plan.applyErrorClass;
     if (plan.applyErrorMessage !== undefined) app.record.apply_error_message = plan.applyErrorMessage;
     if (plan.applyMismatchDetails !== undefined)
-      app.record.apply_mismatch_details = copy(plan.applyMismatchDetails);
+      app.record.apply_mismatch_details = structuredClone(plan.applyMismatchDetails);
     addEvent(app, 'send_failed', plan.applyErrorClass);
     return;
   }
@@ -163,7 +159,7 @@ function read(app: StoredApplication): JsonMap {
     app.readsLeft -= 1;
     if (app.readsLeft <= 0) finishSend(app);
   }
-  return copy(app.record);
+  return structuredClone(app.record);
 }
 
 /** A link the service cannot send to: missing, or on a reserved or local host. */
@@ -206,7 +202,7 @@ export function prepareDraft(
   const store = storeFor(user);
   const jobId = idOf(job);
   const existing = store.items.find((a) => String(a.record.job_id ?? '') === jobId);
-  if (existing) return { record: copy(existing.record), created: false };
+  if (existing) return { record: structuredClone(existing.record), created: false };
   const id = `app-${store.nextId}`;
   store.nextId += 1;
   const title = typeof job.title === 'string' ? job.title : '';
@@ -236,7 +232,7 @@ export function prepareDraft(
     readsLeft: null,
   };
   store.items.unshift(app);
-  return { record: copy(app.record), created: true };
+  return { record: structuredClone(app.record), created: true };
 }
 
 /** The user's application made for that vacancy (its record and CRM state), if there is one. */
@@ -247,7 +243,7 @@ export function applicationOfJob(
   const app = storeFor(user).items.find((a) => String(a.record.job_id ?? '') === jobId);
   if (!app) return undefined;
   const state = app.crm?.state;
-  return { record: copy(app.record), crmState: typeof state === 'string' ? state : '' };
+  return { record: structuredClone(app.record), crmState: typeof state === 'string' ? state : '' };
 }
 
 /**
@@ -256,13 +252,13 @@ export function applicationOfJob(
  * scheduled.
  */
 export function dueFollowUpsOf(user: User): JsonMap[] {
-  const all = storeFor(user).items.flatMap((a) => a.followUps.map(copy));
+  const all = storeFor(user).items.flatMap((a) => a.followUps.map((f) => structuredClone(f)));
   return all.sort((a, b) => String(a.due_at).localeCompare(String(b.due_at)));
 }
 
 /** Copies of the user's application records, in the list's order (new drafts first). */
 export function applicationsOf(user: User): JsonMap[] {
-  return storeFor(user).items.map((a) => copy(a.record));
+  return storeFor(user).items.map((a) => structuredClone(a.record));
 }
 
 /** The vacancy an application of the user was made for, for preparing it again. */
@@ -292,7 +288,7 @@ export const applicationsRoutes: RouteModule = (router) => {
     const items = store.items
       .filter((a) => !(excludeDraft && isDraft(a)))
       .filter((a) => !status || a.record.status === status)
-      .map((a) => copy(a.record));
+      .map((a) => structuredClone(a.record));
     return ok({ items, total: items.length });
   });
 
@@ -329,7 +325,7 @@ export const applicationsRoutes: RouteModule = (router) => {
   router.get('/applications/:id/crm', (ctx) => {
     const app = appOf(ctx);
     if (!app.crm) throw new HttpError(404, 'crm_not_found');
-    return ok(copy(app.crm));
+    return ok(structuredClone(app.crm));
   });
 
   router.post('/applications/:id/crm/transition', (ctx) => {
@@ -346,7 +342,7 @@ export const applicationsRoutes: RouteModule = (router) => {
     return ok({ ok: true, state });
   });
 
-  router.get('/applications/:id/messages/inbox', (ctx) => ok(copy(appOf(ctx).inbox)));
+  router.get('/applications/:id/messages/inbox', (ctx) => ok(structuredClone(appOf(ctx).inbox)));
 
   router.post('/applications/:id/messages/manual', (ctx) => {
     const app = appOf(ctx);
@@ -364,7 +360,7 @@ export const applicationsRoutes: RouteModule = (router) => {
     const app = find(store, ctx.params.id);
     const days = wholeNumber(bodyObject(ctx).delay_days);
     if (days === null || days < 1 || days > 90) throw new HttpError(422, 'invalid_delay_days');
-    return ok(copy(addFollowUp(store, app, Date.now() + days * DAY_MS)));
+    return ok(structuredClone(addFollowUp(store, app, Date.now() + days * DAY_MS)));
   });
 
   router.get('/follow-ups/mine', (ctx) => ok(dueFollowUpsOf(ctx.requireUser())));
@@ -423,7 +419,7 @@ export function parseSendPlan(raw: JsonMap): SendPlan {
     plan.applyErrorMessage = apply_error_message;
   }
   if (apply_mismatch_details !== undefined)
-    plan.applyMismatchDetails = copy(apply_mismatch_details as unknown[]);
+    plan.applyMismatchDetails = structuredClone(apply_mismatch_details as unknown[]);
   if (raw.already_applied_on_board === true) plan.alreadyAppliedOnBoard = true;
   if (raw.never === true) plan.never = true;
   return plan;

@@ -29,10 +29,6 @@ export function confirmedInterviewFacts(user: User): JsonMap[] {
   return storeOf(user).confirmedFacts.map((fact) => ({ ...fact }));
 }
 
-function copy(value: JsonMap): JsonMap {
-  return JSON.parse(JSON.stringify(value)) as JsonMap;
-}
-
 function messagesOf(session: JsonMap): JsonMap[] {
   return Array.isArray(session.messages)
     ? session.messages.filter((m): m is JsonMap => m !== null && typeof m === 'object')
@@ -71,7 +67,9 @@ function requireStatus(session: JsonMap, allowed: string[]): void {
 }
 
 export const careerInterviewRoutes: RouteModule = (router) => {
-  router.get('/career-interview/session', (ctx) => ok(copy(ctx.requireUser().careerInterviewSession)));
+  router.get('/career-interview/session', (ctx) =>
+    ok(structuredClone(ctx.requireUser().careerInterviewSession)),
+  );
 
   router.post('/career-interview/sessions', (ctx) => {
     const user = ctx.requireUser();
@@ -88,7 +86,7 @@ export const careerInterviewRoutes: RouteModule = (router) => {
       messages: [question(0)],
     };
     store.nextSession += 1;
-    return ok(copy(user.careerInterviewSession));
+    return ok(structuredClone(user.careerInterviewSession));
   });
 
   router.post('/career-interview/messages', (ctx) => {
@@ -106,7 +104,7 @@ export const careerInterviewRoutes: RouteModule = (router) => {
       session.messages = messages;
       session.status = 'ready_to_complete';
     }
-    return ok(copy(session));
+    return ok(structuredClone(session));
   });
 
   router.post('/career-interview/complete', (ctx) => {
@@ -114,7 +112,7 @@ export const careerInterviewRoutes: RouteModule = (router) => {
     requireStatus(session, ['active', 'ready_to_complete']);
     session.status = 'awaiting_confirmation';
     session.extraction = { professional_profile: extract(session) };
-    return ok(copy(session));
+    return ok(structuredClone(session));
   });
 
   router.post('/career-interview/confirm', (ctx) => {
