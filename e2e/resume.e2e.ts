@@ -17,7 +17,7 @@ function openProfileTab(user: SeededUser): Promise<Page> {
 }
 
 async function compile(page: Page) {
-  await byId(page, 'profile-compile').click();
+  await page.getByText('Compile resume', { exact: true }).click();
   await byId(page, 'resume-version-screen').waitFor({ state: 'visible' });
 }
 
@@ -34,7 +34,7 @@ describe('resume', () => {
 
     const [popup] = await Promise.all([
       page.context().waitForEvent('page'),
-      byId(page, 'resume-open-pdf').click(),
+      page.getByRole('button', { name: 'Open PDF' }).click(),
     ]);
     assert.match(popup.url(), /^blob:/);
     const opened = await page.evaluate(async (url) => {
@@ -51,12 +51,12 @@ describe('resume', () => {
 
     const [download] = await Promise.all([
       page.waitForEvent('download'),
-      byId(page, 'resume-share-pdf').click(),
+      page.getByRole('button', { name: 'Share PDF' }).click(),
     ]);
     assert.equal(download.suggestedFilename(), 'resume_v1.pdf');
     await snack(page, 'PDF ready to share');
 
-    await byId(page, 'page-back').click();
+    await page.getByRole('button', { name: 'Back' }).click();
     await byId(page, 'profile-preview').waitFor({ state: 'visible' });
     assert.equal(
       await page
@@ -82,7 +82,7 @@ describe('resume', () => {
     ]);
     let popups = 0;
     page.context().on('page', () => (popups += 1));
-    await byId(page, 'resume-open-pdf').click();
+    await page.getByRole('button', { name: 'Open PDF' }).click();
     await snack(page, 'The server did not send a PDF file. Compile the resume again.');
     assert.equal(popups, 0);
     assert.deepEqual(h.pageErrors, []);
@@ -92,17 +92,18 @@ describe('resume', () => {
     const user = h.seedUser({ profile: { full_name: 'Olena Koval' } });
     const page = await openProfileTab(user);
     await compile(page);
-    await byId(page, 'page-back').click();
+    await page.getByRole('button', { name: 'Back' }).click();
 
-    await byId(page, 'profile-preview').click();
+    await byId(page, 'profile-preview').getByText('Preview', { exact: true }).click();
     await byId(page, 'resume-version-screen').waitFor({ state: 'visible' });
-    await byId(page, 'resume-remove').click();
-    await page.getByText('Delete version 1 permanently?').waitFor();
-    await byId(page, 'dialog-cancel').click();
+    await page.getByRole('button', { name: 'Remove' }).click();
+    const question = page.getByRole('dialog', { name: 'Delete resume version?' });
+    await question.getByText('Delete version 1 permanently?').waitFor();
+    await question.getByRole('button', { name: 'Cancel' }).click();
     assert.equal(h.requests({ method: 'DELETE' }).length, 0);
 
-    await byId(page, 'resume-remove').click();
-    await byId(page, 'dialog-confirm').click();
+    await page.getByRole('button', { name: 'Remove' }).click();
+    await question.getByRole('button', { name: 'Remove' }).click();
     await snack(page, 'Resume version deleted');
     await byId(page, 'profile-header').waitFor({ state: 'visible' });
     await byId(page, 'profile-preview').waitFor({ state: 'detached' });
