@@ -19,12 +19,12 @@ export function CustomWebsiteDialog({
   const theme = useAppTheme();
   const [title, setTitle] = useState(entry?.title ?? '');
   const [url, setUrl] = useState(entry?.url ?? '');
-  const [problem, setProblem] = useState<string | null>(null);
+  const [incomplete, setIncomplete] = useState(false);
 
   const save = () => {
     const draft = customWebsiteFromDialog(title, url, entry);
     if (draft.ok) onClose(draft.entry);
-    else setProblem(l.t(T.titleAndUrlRequired));
+    else setIncomplete(true);
   };
 
   return (
@@ -46,14 +46,14 @@ export function CustomWebsiteDialog({
         autoCapitalize="none"
         testID="website-url"
       />
-      {problem ? (
+      {incomplete ? (
         <Text
           variant="bodySmall"
           style={{ color: theme.colors.error }}
           accessibilityLiveRegion="polite"
           testID="website-dialog-error"
         >
-          {problem}
+          {l.t(T.titleAndUrlRequired)}
         </Text>
       ) : null}
     </FormDialog>
