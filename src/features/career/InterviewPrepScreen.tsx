@@ -5,9 +5,8 @@ import { useCallback } from 'react';
 import { ActivityIndicator, RefreshControl, StyleSheet, View } from 'react-native';
 
 import type { ApiClient } from '../../core/api/ApiClient';
-import { errorText } from '../../core/api/errors';
 import { push } from '../../core/navigation/navigation';
-import { useLanguage, useLocalizer } from '../../core/scopes/scopes';
+import { useLocalizer } from '../../core/scopes/scopes';
 import {
   AppIconButton,
   ErrorLine,
@@ -16,6 +15,7 @@ import {
   Text,
   useAction,
   useAppTheme,
+  useErrorText,
   useLoad,
 } from '../../ui';
 import { InterviewSimulationScreen } from './InterviewSimulationScreen';
@@ -34,14 +34,14 @@ export type InterviewPrepProps = {
 
 export function InterviewPrepScreen({ client, applicationId, jobTitle, company }: InterviewPrepProps) {
   const l = useLocalizer();
-  const language = useLanguage();
   const theme = useAppTheme();
+  const errorText = useErrorText();
 
   const read = useCallback(() => fetchInterviewPrep(client, applicationId), [client, applicationId]);
   const prep = useLoad(read);
   const view = prepView(prep.value ?? null, jobTitle, company);
   // A load clears the last failure when it starts; the prep shown stays until a new one arrives.
-  const failure = !prep.loading && prep.error ? errorText(prep.error, language) : null;
+  const failure = !prep.loading && prep.error ? errorText(prep.error) : null;
 
   // Each button opens its page once for a double tap; coming back changes nothing here.
   const practice = useAction(async () => {

@@ -7,7 +7,6 @@ import { ActivityIndicator, FlatList, ScrollView, StyleSheet, View } from 'react
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ApiClient, JsonObject } from '../../core/api/ApiClient';
-import { errorText } from '../../core/api/errors';
 import { useLanguage, useLocalizer } from '../../core/scopes/scopes';
 import {
   ErrorLine,
@@ -17,6 +16,7 @@ import {
   TextField,
   useAction,
   useAppTheme,
+  useErrorText,
   useLoad,
   useMounted,
   useSnack,
@@ -39,6 +39,7 @@ export function InterviewSimulationScreen({ client, applicationId }: InterviewSi
   const language = useLanguage();
   const theme = useAppTheme();
   const mounted = useMounted();
+  const errorText = useErrorText();
   const showSnack = useSnack();
   const insets = useSafeAreaInsets();
 
@@ -99,7 +100,7 @@ export function InterviewSimulationScreen({ client, applicationId }: InterviewSi
     void ending.run(sessionId);
   };
 
-  const startError = start.error ? errorText(start.error, language) : null;
+  const startError = start.error ? errorText(start.error) : null;
 
   return (
     <PageScaffold
