@@ -15,19 +15,18 @@ const h = setUpHarness();
 
 /** Opens a vacancy of the queue, prepares it and waits for its application's page. */
 async function prepareFromJobs(page: Page, vacancyId: string, title: string) {
-  await byId(page, `job-open-${vacancyId}`).scrollIntoViewIfNeeded();
-  await byId(page, `job-open-${vacancyId}`).click();
+  const details = byId(page, `job-card-${vacancyId}`).getByRole('button', { name: 'Details', exact: true });
+  await details.scrollIntoViewIfNeeded();
+  await details.click();
   await byId(page, 'vacancy-detail').waitFor({ state: 'visible' });
-  await byId(page, 'detail-prepare').click();
+  await page.getByRole('button', { name: 'Prepare application', exact: true }).click();
   await byId(page, 'application-detail').waitFor({ state: 'visible' });
   await byId(page, 'detail-title').getByText(title).waitFor();
 }
 
 /** Taps Send and confirms in the sheet. */
 async function sendAndConfirm(page: Page, board: string) {
-  const send = byId(page, 'detail-send');
-  await send.getByText(`Send to ${board}`).waitFor();
-  await send.click();
+  await page.getByRole('button', { name: `Send to ${board}`, exact: true }).click();
   const sheet = byId(page, 'send-confirm');
   await sheet.getByText('Confirm send').waitFor();
   await sheet.getByRole('button', { name: 'Send application', exact: true }).click();
@@ -47,7 +46,7 @@ describe('sending an application', () => {
     const user = h.seedUser();
     const page = await h.openTab(user, 'jobs', 'job-card-v-1004');
 
-    await byId(page, 'job-apply-v-1004').click();
+    await byId(page, 'job-card-v-1004').getByRole('button', { name: 'Apply', exact: true }).click();
     await snack(page, 'Job approved — confirm apply in the Agent tab');
     await page.locator('[data-testid="job-card-v-1004"]').waitFor({ state: 'detached' });
     assert.equal(h.requests({ method: 'POST', path: 'review/v-1004/approve' }).length, 1);
@@ -56,8 +55,7 @@ describe('sending an application', () => {
     await byId(page, 'detail-status').getByText('Статус: draft').waitFor();
     await byId(page, 'detail-ready').getByText('Готово к отправке').waitFor();
 
-    const send = byId(page, 'detail-send');
-    await send.click();
+    await page.getByRole('button', { name: 'Send to Djinni', exact: true }).click();
     const sheet = byId(page, 'send-confirm');
     await sheet.getByText('Confirm send').waitFor();
     await byId(page, 'send-confirm-row-0').getByText('Northwind Labs').waitFor();
@@ -80,7 +78,7 @@ describe('sending an application', () => {
     assert.equal(await noNullTexts(page), 0);
 
     // Back on the vacancy, which can be prepared again.
-    await byId(page, 'page-back').click();
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
     await byId(page, 'vacancy-detail').waitFor({ state: 'visible' });
     await byId(page, 'detail-prepare').getByText('Prepare application').waitFor();
     assert.deepEqual(h.pageErrors, []);
