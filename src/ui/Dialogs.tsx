@@ -6,8 +6,6 @@ import { TextPromptDialog, type TextPromptOptions } from './TextPromptDialog';
 import { useAppTheme } from './theme';
 import { Text } from './Text';
 
-export { AppDialog } from './AppDialog';
-
 export type ConfirmOptions = {
   title: string;
   message?: string;

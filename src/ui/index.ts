@@ -29,7 +29,8 @@ export {
 export { TextField } from './TextField';
 export { ChatInputRow } from './ChatInputRow';
 export { SnackHost, useSnack, DEFAULT_SNACK_MS, type ShowSnack, type SnackOptions } from './Snack';
-export { DialogHost, useConfirm, usePrompt, AppDialog } from './Dialogs';
+export { DialogHost, useConfirm, usePrompt } from './Dialogs';
+export { AppDialog } from './AppDialog';
 export { FormDialog } from './FormDialog';
 export { NoticeCard } from './NoticeCard';
 export { useDialogRequest, type DialogRequest } from './useDialogRequest';
