@@ -49,10 +49,12 @@ describe('application detail actions', () => {
     assert.deepEqual(bodiesOf('POST', 'applications/app-107/follow-ups'), [{ delay_days: 7 }]);
 
     await page.getByRole('radio', { name: 'My reply', exact: true }).click();
-    await byId(page, 'detail-message-text').fill('  Thursday at 15:00 works for me, see you.  ');
+    await page
+      .getByLabel('Add message', { exact: true })
+      .fill('  Thursday at 15:00 works for me, see you.  ');
     await button(page, 'Add message').click();
     await byId(page, 'detail-inbox').getByText('Thursday at 15:00 works for me, see you.').waitFor();
-    assert.equal(await byId(page, 'detail-message-text').inputValue(), '');
+    assert.equal(await page.getByLabel('Add message', { exact: true }).inputValue(), '');
     assert.deepEqual(bodiesOf('POST', 'applications/app-107/messages/manual'), [
       { text: 'Thursday at 15:00 works for me, see you.', direction: 'outbound' },
     ]);
@@ -93,7 +95,7 @@ describe('application detail actions', () => {
 
     // The message of an inactive board session on Send leads the same way.
     await openFromTab(page, 'Mobile Lead', 'Open and send');
-    await byId(page, 'detail-send').click();
+    await button(page, 'Send to LinkedIn').click();
     await byId(page, 'send-confirm').getByRole('button', { name: 'Send application', exact: true }).click();
     await snack(page, 'Сессия LinkedIn неактивна');
     await page
