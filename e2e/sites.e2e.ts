@@ -14,8 +14,9 @@ const h = setUpHarness();
 
 const button = (scope: Page | Locator, name: string) => scope.getByRole('button', { name, exact: true });
 
-/** A bottom sheet's row: its name also holds its icon's glyph. */
-const sheetRow = (page: Page, label: string) => page.getByRole('button', { name: new RegExp(`${label}$`) });
+/** A row of the sheet named `sheet`: the row's name also holds its icon's glyph. */
+const sheetRow = (page: Page, sheet: string, label: string) =>
+  page.getByRole('dialog', { name: sheet }).getByRole('button', { name: new RegExp(`${label}$`) });
 
 /** The dialog shown on top. */
 const dialog = (page: Page) => page.getByRole('dialog').last();
@@ -55,7 +56,7 @@ describe('job sites', () => {
     });
 
     await button(page, 'Add site').click();
-    await sheetRow(page, 'Custom URL').click();
+    await sheetRow(page, 'Add site', 'Custom URL').click();
     await dialog(page).getByRole('textbox', { name: 'Title', exact: true }).fill('Acme careers');
     await dialog(page).getByRole('textbox', { name: 'URL', exact: true }).fill('www.Acme-Careers.io/jobs');
     await button(dialog(page), 'Save').click();
@@ -120,8 +121,11 @@ describe('job sites', () => {
     assert.equal(await byId(page, `site-card-${lastKey}`).count(), 0);
 
     await button(page, 'Add site').click();
-    await sheetRow(page, 'From catalog').click();
-    await byId(page, 'sites-catalog').getByText(last.name_en, { exact: true }).click({ timeout: 5000 });
+    await sheetRow(page, 'Add site', 'From catalog').click();
+    await page
+      .getByRole('dialog', { name: 'Pick a site' })
+      .getByText(last.name_en, { exact: true })
+      .click({ timeout: 5000 });
     await byId(page, 'sites-catalog').waitFor({ state: 'hidden' });
     await byId(page, `site-card-${lastKey}`).waitFor({ state: 'visible' });
   });

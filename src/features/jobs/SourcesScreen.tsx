@@ -395,7 +395,12 @@ export function SourcesScreen({ client }: SourcesScreenProps) {
         )}
       </ScreenState>
 
-      <BottomSheet visible={sheet === 'add'} onDismiss={() => setSheet('none')} testID="sites-add-sheet">
+      <BottomSheet
+        visible={sheet === 'add'}
+        onDismiss={() => setSheet('none')}
+        label={l.t(T.addSite)}
+        testID="sites-add-sheet"
+      >
         <SheetRow
           icon="format-list-bulleted"
           label={l.t(T.fromCatalog)}
@@ -417,6 +422,7 @@ export function SourcesScreen({ client }: SourcesScreenProps) {
         visible={sheet === 'catalog'}
         onDismiss={() => setSheet('none')}
         heightFraction={0.65}
+        label={l.t(T.pickSite)}
         testID="sites-catalog-sheet"
       >
         <CatalogPicker
@@ -426,7 +432,12 @@ export function SourcesScreen({ client }: SourcesScreenProps) {
         />
       </BottomSheet>
 
-      <BottomSheet visible={menuFor !== null} onDismiss={() => setMenuFor(null)} testID="site-menu">
+      <BottomSheet
+        visible={menuFor !== null}
+        onDismiss={() => setMenuFor(null)}
+        label={menuFor?.title}
+        testID="site-menu"
+      >
         {menuFor?.type === 'custom' ? (
           <>
             <SheetRow
