@@ -48,7 +48,7 @@ export { ScreenState } from './ScreenState';
 export { useErrorText } from './useErrorText';
 export { ListEmptyNotice, LoadedList } from './LoadedList';
 export { useReducedMotion } from './useReducedMotion';
-export { useStickToEnd, type StickToEnd } from './useStickToEnd';
+export { useStickToEnd } from './useStickToEnd';
 export { ThemeFade, THEME_CHANGE_MS } from './ThemeFade';
 export { useAppTheme, palette, themeFor, lightTheme, darkTheme, textColor, type AppTheme } from './theme';
 export { ErrorLine } from './ErrorLine';
