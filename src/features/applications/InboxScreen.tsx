@@ -22,6 +22,7 @@ import {
   usePagePadding,
   useSnack,
 } from '../../ui';
+import { composedMessage } from './applicationDetail';
 import type { MessageDirection, RecruiterMessage } from './applicationRecord';
 import { messageDirectionLabel } from './applicationTexts';
 import { addManualMessage } from './applicationsApi';
@@ -58,10 +59,7 @@ export function InboxScreen({ client }: { client: ApiClient }) {
   const messages: readonly RecruiterMessage[] =
     selected === null ? [] : (inbox.value?.messagesById.get(selected) ?? []);
 
-  const add = useAction(async () => {
-    const id = selected;
-    const body = text.trim();
-    if (id === null || body === '') return;
+  const add = useAction(async (id: string, body: string) => {
     // The snack speaks the language of the moment the button was pressed.
     const addedText = l.t(addMessageText);
     await addManualMessage(client, id, direction, body);
@@ -73,8 +71,9 @@ export function InboxScreen({ client }: { client: ApiClient }) {
   });
 
   // Blanks alone add nothing, and do not even hold the controls for a moment.
-  const submit = () => {
-    if (text.trim() !== '') void add.run();
+  const submit = (id: string) => {
+    const body = composedMessage(text);
+    if (body !== null) void add.run(id, body);
   };
 
   const open = useAction(async () => {
@@ -143,7 +142,7 @@ export function InboxScreen({ client }: { client: ApiClient }) {
         onDirection={setDirection}
         text={text}
         onText={setText}
-        onAdd={selected !== null ? submit : null}
+        onAdd={selected !== null ? () => submit(selected) : null}
         busy={add.busy}
         wide
         lines={6}
