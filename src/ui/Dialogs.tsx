@@ -1,9 +1,8 @@
 import { createContext, type ReactNode, useCallback, useContext, useMemo, useRef, useState } from 'react';
-import { Button } from 'react-native-paper';
 
 import { AppDialog } from './AppDialog';
+import { AppButton, TextButton } from './buttons';
 import { TextPromptDialog, type TextPromptOptions } from './TextPromptDialog';
-import { useAppTheme } from './theme';
 import { Text } from './Text';
 
 export type ConfirmOptions = {
@@ -74,15 +73,19 @@ export function DialogHost({ children }: { children: ReactNode }) {
           title={pending.options.title}
           onDismiss={() => finish(pending.id, false)}
           actions={[
-            <Button key="cancel" onPress={() => finish(pending.id, false)} testID="dialog-cancel">
-              {pending.options.cancelLabel}
-            </Button>,
-            <ConfirmButton
+            <TextButton
+              key="cancel"
+              label={pending.options.cancelLabel}
+              onPress={() => finish(pending.id, false)}
+              testID="dialog-cancel"
+            />,
+            <AppButton
               key="confirm"
+              mode={pending.options.filled ? 'filled' : 'text'}
               label={pending.options.confirmLabel}
               destructive={pending.options.destructive}
-              filled={pending.options.filled}
               onPress={() => finish(pending.id, true)}
+              testID="dialog-confirm"
             />,
           ]}
         >
@@ -97,42 +100,6 @@ export function DialogHost({ children }: { children: ReactNode }) {
         />
       ) : null}
     </AsksContext.Provider>
-  );
-}
-
-function ConfirmButton({
-  label,
-  destructive,
-  filled,
-  onPress,
-}: {
-  label: string;
-  destructive?: boolean;
-  filled?: boolean;
-  onPress: () => void;
-}) {
-  const theme = useAppTheme();
-  if (filled) {
-    return (
-      <Button
-        mode="contained"
-        onPress={onPress}
-        testID="dialog-confirm"
-        buttonColor={destructive ? theme.colors.error : theme.colors.brand}
-        textColor={destructive ? theme.colors.onError : theme.colors.onBrand}
-      >
-        {label}
-      </Button>
-    );
-  }
-  return (
-    <Button
-      onPress={onPress}
-      testID="dialog-confirm"
-      textColor={destructive ? theme.colors.error : undefined}
-    >
-      {label}
-    </Button>
   );
 }
 
