@@ -22,7 +22,7 @@ export function pluralCategory(n: number, language: AppLanguage): PluralCategory
 
 /**
  * The forms of one word. English uses `one` and `other`; Russian and Ukrainian use `one`,
- * `few` and `many`, and `other` for fractions (when not given, `few` stands in for it).
+ * `few` and `many`, and `other` for fractions; a `few` or `many` not given falls back on `other`.
  */
 export type PluralForms = { one: string; few?: string; many?: string; other: string };
 
