@@ -200,6 +200,22 @@ describe('ProfileScreen resume', () => {
 });
 
 describe('ProfileScreen returns', () => {
+  it.each([
+    { tile: 'profile-header', page: 'profile-edit-screen' },
+    { tile: 'profile-chatgpt', page: 'chatgpt-screen' },
+    { tile: 'profile-cv-import', page: 'cv-import-screen' },
+    { tile: 'profile-career-profiles', page: 'career-profiles-screen' },
+  ])('opens one page for a double tap on $tile', async ({ tile, page }) => {
+    serve();
+    fake.on('GET', '/api/v1/premium/career-profiles', { json: [] });
+    renderScreen(<ProfileScreen client={client()} />);
+    await shown();
+    doubleTap(screen.getByTestId(tile));
+    await screen.findByTestId(page);
+    // A page pushed below the top one is hidden, not gone: count those too.
+    expect(screen.getAllByTestId(page, { includeHiddenElements: true })).toHaveLength(1);
+  });
+
   it('reloads the whole tab when the editor saved, and nothing when it was left', async () => {
     serve();
     fake.on('PUT', '/api/v1/profile', { json: {} });

@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { type ComponentType, useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { AgentScreen } from '../agent/AgentScreen';
@@ -212,6 +212,13 @@ export function ProfileScreen({
     if (mounted()) await loadTab();
   }, [client, loadTab, mounted]);
 
+  // One page at a time from the tab's rows: a double tap opens one page, and the tap waits
+  // until that page is closed.
+  const opening = useAction((open: () => Promise<unknown>) => open());
+  function openPage<P extends object>(Component: ComponentType<P>, props: P): void {
+    void opening.run(() => push(Component, props));
+  }
+
   const title = l.t(T.title);
   if (loading) {
     return (
@@ -249,7 +256,7 @@ export function ProfileScreen({
             icon="account-voice"
             title={l.t(interviewTexts.title)}
             subtitle={l.t(interviewTexts.reviewNote)}
-            onPress={() => void push(CareerInterviewScreen, { client, onFinished: () => void loadTab() })}
+            onPress={() => openPage(CareerInterviewScreen, { client, onFinished: () => void loadTab() })}
             testID="profile-meet-zefkin"
           />
         </SectionCard>
@@ -271,7 +278,7 @@ export function ProfileScreen({
             icon="send"
             title={l.t(T.telegram)}
             subtitle={l.t(T.telegramSubtitle)}
-            onPress={() => void push(TelegramLinkScreen, { client })}
+            onPress={() => openPage(TelegramLinkScreen, { client })}
             testID="profile-telegram"
           />
           <Divider />
@@ -279,7 +286,7 @@ export function ProfileScreen({
             icon="connection"
             title={l.t(T.chatGpt)}
             subtitle={l.t(T.chatGptSubtitle)}
-            onPress={() => void push(ConnectChatGptScreen, { client })}
+            onPress={() => openPage(ConnectChatGptScreen, { client })}
             testID="profile-chatgpt"
           />
           <Divider />
@@ -287,14 +294,14 @@ export function ProfileScreen({
             icon="robot-outline"
             title={l.t(T.agent)}
             subtitle={l.t(T.agentSubtitle)}
-            onPress={() => void push(AgentScreen, { client })}
+            onPress={() => openPage(AgentScreen, { client })}
             testID="profile-agent"
           />
         </SectionCard>
 
         {guide ? <GuideModeCard controller={guide} /> : null}
 
-        <SectionCard onPress={() => void openEditor()} testID="profile-header">
+        <SectionCard onPress={() => void opening.run(openEditor)} testID="profile-header">
           <View style={styles.header}>
             <View style={[styles.avatar, { backgroundColor: theme.colors.primary }]}>
               <Text variant="titleMedium" style={{ color: theme.colors.onPrimary }} testID="profile-initials">
@@ -324,7 +331,7 @@ export function ProfileScreen({
             icon="account-edit-outline"
             title={l.t(T.details)}
             subtitle={l.t(T.detailsSubtitle)}
-            onPress={() => void openEditor()}
+            onPress={() => void opening.run(openEditor)}
             testID="profile-details"
           />
           <Divider />
@@ -332,7 +339,7 @@ export function ProfileScreen({
             icon="check-decagram-outline"
             title={l.t(T.facts)}
             subtitle={completenessLine(score, missingLabels, l)}
-            onPress={() => void openFacts()}
+            onPress={() => void opening.run(openFacts)}
             testID="profile-facts"
           />
           <Divider />
@@ -340,7 +347,7 @@ export function ProfileScreen({
             icon="file-document-multiple-outline"
             title={l.t(T.documents)}
             subtitle={documentsSubtitle(documentCount, l)}
-            onPress={() => void openDocuments()}
+            onPress={() => void opening.run(openDocuments)}
             testID="profile-documents"
           />
         </SectionCard>
@@ -350,21 +357,21 @@ export function ProfileScreen({
           <ActionTile
             icon="toolbox-outline"
             title={l.t(T.tools)}
-            onPress={() => void push(WorkToolsScreen, { client })}
+            onPress={() => openPage(WorkToolsScreen, { client })}
             testID="profile-work-tools"
           />
           <Divider />
           <ActionTile
             icon="file-import-outline"
             title={l.t(T.cvImport)}
-            onPress={() => void push(CvImportScreen, { client })}
+            onPress={() => openPage(CvImportScreen, { client })}
             testID="profile-cv-import"
           />
           <Divider />
           <ActionTile
             icon="briefcase-account-outline"
             title={l.t(T.careerProfiles)}
-            onPress={() => void push(CareerProfilesScreen, { client })}
+            onPress={() => openPage(CareerProfilesScreen, { client })}
             testID="profile-career-profiles"
           />
           <Divider />
@@ -396,21 +403,21 @@ export function ProfileScreen({
           <ActionTile
             icon="shield-account-outline"
             title={l.t(T.accountData)}
-            onPress={() => void push(AccountDataScreen, { client })}
+            onPress={() => openPage(AccountDataScreen, { client })}
             testID="profile-account-data"
           />
           <Divider />
           <ActionTile
             icon="email-multiple-outline"
             title={l.t(inboxTexts.title)}
-            onPress={() => void push(InboxScreen, { client })}
+            onPress={() => openPage(InboxScreen, { client })}
             testID="profile-inbox"
           />
           <Divider />
           <ActionTile
             icon="bell-ring-outline"
             title={l.t(T.followUps)}
-            onPress={() => void push(FollowUpsScreen, { client })}
+            onPress={() => openPage(FollowUpsScreen, { client })}
             testID="profile-follow-ups"
           />
         </SectionCard>
