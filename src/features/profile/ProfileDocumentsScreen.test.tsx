@@ -53,6 +53,17 @@ describe('ProfileDocumentsScreen list', () => {
     expect(launcherMock.opened).toEqual(['https://drive.example.org/p', 'https://drive.example.org/p']);
   });
 
+  it("opens one CV import, and imports once, for a double tap on a file's import button", async () => {
+    serveDocuments([FILE_DOC]);
+    fake.on('POST', '/api/v1/profile/cv-imports/document/d1', { json: { id: 'c1', status: 'draft' } });
+    renderScreen(<ProfileDocumentsScreen client={client()} />);
+    doubleTap(await screen.findByTestId('document-import-0'));
+    await screen.findByTestId('cv-import-screen');
+    // A page pushed below the top one is hidden, not gone: count those too.
+    expect(screen.getAllByTestId('cv-import-screen', { includeHiddenElements: true })).toHaveLength(1);
+    await waitFor(() => expect(fake.sent('/api/v1/profile/cv-imports/document/d1')).toHaveLength(1));
+  });
+
   it('shows the empty text without documents', async () => {
     fake.on('GET', '/api/v1/profile', { json: { profile: {} } });
     renderScreen(<ProfileDocumentsScreen client={client()} />, { language: 'ru' });

@@ -69,6 +69,11 @@ export function ProfileDocumentsScreen({ client }: { client: ApiClient }) {
   // The picker opens before the upload is busy; its failure is reported the same way.
   const pick = useAction(pickDocumentFile, { failureText });
 
+  // One CV import page at a time: a double tap opens one page and imports once.
+  const opening = useAction((documentId: string, documentName: string | null) =>
+    push(CvImportScreen, { client, documentId, documentName }),
+  );
+
   const addLink = async () => {
     const result = await dialog.ask('link');
     if (!result || !mounted()) return;
@@ -107,7 +112,7 @@ export function ProfileDocumentsScreen({ client }: { client: ApiClient }) {
         action: id
           ? {
               label: l.t(T.review),
-              onPress: () => void push(CvImportScreen, { client, documentId: id, documentName: file.name }),
+              onPress: () => void opening.run(id, file.name),
             }
           : undefined,
       });
@@ -126,9 +131,7 @@ export function ProfileDocumentsScreen({ client }: { client: ApiClient }) {
           icon="file-import-outline"
           label={l.t(T.importTooltip)}
           testID={`document-import-${index}`}
-          onPress={() =>
-            void push(CvImportScreen, { client, documentId: id, documentName: documentName(item) })
-          }
+          onPress={() => void opening.run(id, documentName(item))}
         />
       );
     } else if (opensLink) {
