@@ -8,13 +8,13 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useLanguage, useLocalizer } from '../../core/scopes/scopes';
 import {
   AppIconButton,
-  FilledIconButton,
+  ChatInputRow,
   Icon,
   Text,
   TextButton,
-  TextField,
   useAppTheme,
   useMounted,
+  useStickToEnd,
 } from '../../ui';
 import { sendLabel } from '../applications/applicationTexts';
 import { AssistantMessageBubble, AssistantSuggestionChips, ProposalCard } from './AssistantCards';
@@ -47,7 +47,8 @@ export function AssistantChatPanel({
   const mounted = useMounted();
   const [input, setInput] = useState('');
   const historyRequested = useRef(false);
-  const list = useRef<FlatList<AssistantMessage>>(null);
+  const stickToEnd = useStickToEnd<AssistantMessage>();
+  const { toEnd } = stickToEnd;
   // The sheet keeps clear of the system's insets itself; the page's bar covers the top one.
   const insets = useSafeAreaInsets();
   const edges = sheet
@@ -64,9 +65,8 @@ export function AssistantChatPanel({
 
   const version = controller.getVersion();
   useEffect(() => {
-    const timer = setTimeout(() => list.current?.scrollToEnd({ animated: true }), 0);
-    return () => clearTimeout(timer);
-  }, [version]);
+    toEnd();
+  }, [version, toEnd]);
 
   // The input is emptied only for a message that is really sent, and a failed message's text
   // comes back into the input when nothing new was typed meanwhile.
@@ -122,7 +122,7 @@ export function AssistantChatPanel({
           </View>
         ) : (
           <FlatList
-            ref={list}
+            {...stickToEnd.listProps}
             data={messages}
             keyExtractor={(_item, index) => String(index)}
             renderItem={({ item }) => (
@@ -146,27 +146,16 @@ export function AssistantChatPanel({
         </Text>
       ) : null}
       <AssistantSuggestionChips onSelect={choose} />
-      <View style={styles.inputRow}>
-        <View style={styles.input}>
-          <TextField
-            label={l.t(assistantTexts.inputHint)}
-            value={input}
-            onChangeText={setInput}
-            multiline
-            growToLines={4}
-            submitOnEnter
-            onSubmitEditing={sendInput}
-            testID="assistant-input"
-          />
-        </View>
-        <FilledIconButton
-          icon="send"
-          label={sendLabel(l)}
-          onPress={sendInput}
-          disabled={busy}
-          testID="assistant-send"
-        />
-      </View>
+      <ChatInputRow
+        label={l.t(assistantTexts.inputHint)}
+        sendLabel={sendLabel(l)}
+        value={input}
+        onChangeText={setInput}
+        onSend={sendInput}
+        busy={busy}
+        growToLines={4}
+        testID="assistant"
+      />
       {sheet ? (
         <View style={styles.hintButtons}>
           <TextButton label={l.t(assistantTexts.help)} onPress={sheet.close} testID="assistant-hint-help" />
@@ -194,7 +183,5 @@ const styles = StyleSheet.create({
   list: { flex: 1, minHeight: 120 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   footer: { alignItems: 'center', paddingVertical: 8 },
-  inputRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  input: { flex: 1 },
   hintButtons: { flexDirection: 'row', flexWrap: 'wrap', gap: 4 },
 });
