@@ -31,7 +31,7 @@ import {
 import { artifactTypeLabel, messageClassificationLabel, messageDirectionLabel } from './applicationTexts';
 import { NOW, RU, detailTexts as T } from './applicationDetailTexts';
 import { collapsedBody, entryText } from './applicationDetail';
-import { MessageComposer } from './MessageDirectionChoice';
+import { MessageComposer } from './MessageComposer';
 
 const STEP_DONE = '#12B76A';
 const STEP_CURRENT = '#4F46E5';

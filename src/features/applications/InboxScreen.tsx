@@ -28,7 +28,7 @@ import { messageDirectionLabel } from './applicationTexts';
 import { addManualMessage } from './applicationsApi';
 import { type InboxData, inboxEntries, inboxMessageLines, inboxSelection, readInbox } from './inbox';
 import { inboxTexts as T } from './inboxTexts';
-import { MessageComposer, addMessageText, messageDirectionIcon } from './MessageDirectionChoice';
+import { MessageComposer, addMessageText, messageDirectionIcon } from './MessageComposer';
 import { openApplicationDetail } from './openApplicationDetail';
 
 /**

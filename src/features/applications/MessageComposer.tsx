@@ -19,7 +19,7 @@ export function messageDirectionIcon(direction: MessageDirection): IconName {
  * row of two segments. `wide` spreads them over the row, each with its direction's icon; otherwise
  * they stand compact, the chosen one ticked. Each is named `<testIDPrefix>-<direction>`.
  */
-export function MessageDirectionChoice({
+function MessageDirectionChoice({
   value,
   onSelect,
   disabled,
