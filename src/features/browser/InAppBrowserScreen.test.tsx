@@ -436,6 +436,17 @@ describe('InAppBrowserScreen', () => {
       expect(delivered).toHaveLength(2);
       expect(delivered[1]).toContain('"1", []');
     });
+
+    it('say so when the page no longer waits for the chosen files', async () => {
+      webViewFilesMock.next = [{ path: '/cache/cv.pdf', name: 'cv.pdf', mimeType: 'application/pdf' }];
+      webViewFilesMock.contents.set('file:///cache/cv.pdf', 'JVBERg==');
+      pageAnswers({ deliverFiles: () => -1 });
+      await openBrowser();
+      askForFiles({ accept: ['application/pdf'] });
+      expect(
+        await screen.findByText('The page no longer waits for these files. Choose them again.'),
+      ).toBeTruthy();
+    });
   });
 
   describe('the site password', () => {

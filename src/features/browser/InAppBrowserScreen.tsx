@@ -3,7 +3,7 @@ import { BackHandler, StyleSheet, View } from 'react-native';
 
 import { runAutoApply } from './autofill';
 import { browserPasswordTexts, browserTexts as T } from './browserTexts';
-import { answerFileRequest } from './pageFiles';
+import { answerFileRequest, FilesNotTaken } from './pageFiles';
 import {
   PageBridge,
   PageGone,
@@ -291,7 +291,13 @@ function SiteBrowser({
         await answerFileRequest(request, own);
       } catch (error) {
         if (mounted() && !(error instanceof PageGone)) {
-          showSnack(error instanceof PageScriptTimeout ? l.t(T.pageNoAnswer) : l.t(T.filesNotRead));
+          const text =
+            error instanceof PageScriptTimeout
+              ? T.pageNoAnswer
+              : error instanceof FilesNotTaken
+                ? T.filesNotTaken
+                : T.filesNotRead;
+          showSnack(l.t(text));
         }
       } finally {
         servingFiles.current = false;

@@ -74,6 +74,11 @@ export const browserTexts = {
     en: 'The script on the page failed.',
     uk: 'Скрипт на сторінці не спрацював.',
   },
+  filesNotTaken: {
+    ru: 'Страница больше не ждёт этих файлов. Выберите их снова.',
+    en: 'The page no longer waits for these files. Choose them again.',
+    uk: 'Сторінка більше не чекає цих файлів. Виберіть їх знову.',
+  },
   filesNotRead: {
     ru: 'Не удалось прочитать выбранный файл.',
     en: 'Could not read the chosen file.',

@@ -5,6 +5,14 @@ import { deliverFilesScript, type PageFile } from './pageScripts';
 import { chooseFiles, type FileChooserRequest } from './webFileChooser';
 import { pickFilesForPage, readFileBase64 } from '../../platform/webViewFiles';
 
+/** The page no longer waited for the chosen files (it moved on, or another input asked). */
+export class FilesNotTaken extends Error {
+  constructor() {
+    super('The page no longer waits for the chosen files');
+    this.name = 'FilesNotTaken';
+  }
+}
+
 /** The chooser request of a page's input. */
 export function chooserRequestOf(request: FileInputRequest): FileChooserRequest {
   return {
@@ -27,9 +35,10 @@ export function fileNameOf(uri: string): string {
 
 /**
  * Lets the user choose files for the input that asked and hands them to it (no files: the
- * input hears a cancel). A file that cannot be read cancels the choice and fails.
+ * input hears a cancel). A file that cannot be read cancels the choice and fails; chosen files
+ * that the page no longer waits for fail with `FilesNotTaken`.
  */
-export async function answerFileRequest(request: FileInputRequest, bridge: PageBridge): Promise<number> {
+export async function answerFileRequest(request: FileInputRequest, bridge: PageBridge): Promise<void> {
   const chosen = await chooseFiles(chooserRequestOf(request), pickFilesForPage);
   let files: PageFile[];
   try {
@@ -46,5 +55,5 @@ export async function answerFileRequest(request: FileInputRequest, bridge: PageB
     throw error;
   }
   const held = await bridge.call(deliverFilesScript(request.request, files));
-  return typeof held === 'number' ? held : 0;
+  if (files.length > 0 && held === -1) throw new FilesNotTaken();
 }
