@@ -10,6 +10,9 @@ import { after, afterEach, before, beforeEach } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { TABS } from '../src/app/tabs';
+import type { Tri } from '../src/core/i18n/Localizer';
+import { signInTexts } from '../src/features/auth/texts';
 import { loadAttestationKey } from '../tools/fake-service/attestation';
 import { clientHeaders } from '../tools/fake-service/testClient';
 import { assertControlsReachable } from './controlNesting';
@@ -144,16 +147,31 @@ export const byId = (page: Page, id: string) => page.locator(`[data-testid="${id
 /** The first element of a test id, shown or not. */
 export const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`).first();
 
-/** Types the e-mail and password into the sign-in screen and submits them. */
-export async function signInThroughUi(page: Page, user: { email: string; password: string }) {
-  await byId(page, 'signin-email').fill(user.email);
-  await byId(page, 'signin-password').fill(user.password);
-  await byId(page, 'signin-submit').click();
+/** The language the app shows its texts in, as it marks the document. */
+async function appLanguage(page: Page): Promise<keyof Tri> {
+  const marked = await page.waitForFunction(() => {
+    const language = document.documentElement.lang;
+    return ['ru', 'en', 'uk'].includes(language) ? language : null;
+  });
+  return (await marked.jsonValue()) as keyof Tri;
 }
 
-/** Opens a tab of the home shell and waits until `readyId` is shown on it. */
+/** Types the e-mail and password into the sign-in screen's fields and presses "Sign in". */
+export async function signInThroughUi(page: Page, user: { email: string; password: string }) {
+  await byId(page, 'signin-screen').waitFor();
+  const language = await appLanguage(page);
+  const field = (label: Tri) => page.getByRole('textbox', { name: label[language], exact: true });
+  await field(signInTexts.email).fill(user.email);
+  await field(signInTexts.passwordLabel).fill(user.password);
+  await page.getByRole('button', { name: signInTexts.signIn[language], exact: true }).click();
+}
+
+/** Opens a tab of the home shell by its label and waits until `readyId` is shown on it. */
 export async function showTab(page: Page, tab: string, readyId: string) {
-  await byId(page, `tab-${tab}`).click();
+  await byId(page, `tab-${tab}`).waitFor();
+  const label = TABS.find((entry) => entry.key === tab)?.label;
+  assert.ok(label, `the shell has no tab "${tab}"`);
+  await page.getByRole('tab', { name: label[await appLanguage(page)], exact: true }).click();
   await byId(page, readyId).waitFor({ state: 'visible' });
   await assertControlsReachable(page);
 }
