@@ -1,6 +1,7 @@
 // Proves the CV-import road: a CV file uploaded on the Documents page through the browser's
 // file chooser is listed with its size and, from the upload message, imported into the
-// profile; a pasted CV text is parsed and saved into the stored profile as well.
+// profile; a pasted CV text is parsed and saved into the stored profile as well, once on a
+// double click.
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
@@ -98,5 +99,23 @@ describe('CV import', () => {
     await page.reload();
     await page.getByRole('tab', { name: 'Profile' }).click();
     await page.locator('[data-testid="profile-header-title"]:visible', { hasText: 'Olena Koval' }).waitFor();
+  });
+
+  test('a double click on "Parse and save to profile" imports the text once', async () => {
+    const user = h.seedUser({ profile: { full_name: '' } });
+    const page = await openProfileTab(user);
+    await page.getByText('CV import', { exact: true }).click();
+    await byId(page, 'cv-text').fill(CV);
+    h.faults([{ method: 'POST', path: 'profile/cv-imports/text', delayMs: 800 }]);
+    await page.getByRole('button', { name: 'Parse and save to profile' }).dblclick();
+    await page.locator('[data-testid="cv-parse"]', { hasText: '…' }).waitFor();
+    await byId(page, 'cv-status-saved').waitFor();
+
+    assert.equal(h.requests({ method: 'POST', path: 'profile/cv-imports/text' }).length, 1);
+    const confirms = h
+      .requests({ method: 'POST', path: 'profile/cv-imports/*' })
+      .filter((r) => r.path.endsWith('/confirm'));
+    assert.equal(confirms.length, 1);
+    assert.deepEqual(h.pageErrors, []);
   });
 });
