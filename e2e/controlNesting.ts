@@ -85,7 +85,7 @@ export function controlProblemsNow(page: Page): Promise<string[]> {
 }
 
 /** Every problem the page's document has shown since it was opened. */
-export function controlProblemsSeen(page: Page): Promise<string[]> {
+function controlProblemsSeen(page: Page): Promise<string[]> {
   return evaluate(page, 'seen');
 }
 
