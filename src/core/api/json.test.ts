@@ -1,5 +1,6 @@
 import {
   TEXT_FORM_DEPTH,
+  idOf,
   readBool,
   readInt,
   readOptInt,
@@ -113,5 +114,24 @@ describe('textOf of deeply nested values', () => {
 
   it('gives a short text for a value nested 50,000 deep', () => {
     expect((textOf(nested(50_000)) ?? '').length).toBeLessThan(200);
+  });
+});
+
+describe('idOf', () => {
+  it.each<[unknown, string | null]>([
+    ['a1', 'a1'],
+    [' a1 ', ' a1 '],
+    [42, '42'],
+    [0, '0'],
+    [1.5, '1.5'],
+    ['', null],
+    [null, null],
+    [undefined, null],
+    [true, null],
+    [{ id: 1 }, null],
+    [[1], null],
+    [Number.NaN, null],
+  ])('reads %j as %j', (value, id) => {
+    expect(idOf(value)).toBe(id);
   });
 });

@@ -55,6 +55,13 @@ export function readOptText(obj: JsonObject | null | undefined, key: string): st
   return value === null || value.trim() === '' ? null : value;
 }
 
+/** An id from a service value: a non-empty text as it is, or a number in decimal; null for anything else. */
+export function idOf(value: unknown): string | null {
+  if (typeof value === 'string') return value === '' ? null : value;
+  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : null;
+  return null;
+}
+
 /** A number from a number or a numeric text; null otherwise. */
 export function numberOf(value: unknown): number | null {
   if (typeof value === 'number') return Number.isFinite(value) ? value : null;

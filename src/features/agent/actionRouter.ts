@@ -4,12 +4,11 @@
 import type { ComponentType } from 'react';
 
 import type { ApiClient } from '../../core/api/ApiClient';
-import { textOf } from '../../core/api/json';
+import { textOf, idOf } from '../../core/api/json';
 import { push as pushPage } from '../../core/navigation/navigation';
 import { ApplicationDetailScreen } from '../applications/ApplicationDetailScreen';
 import { ApplicationDocumentScreen } from '../applications/ApplicationDocumentScreen';
 import { ApplicationPackageScreen } from '../applications/ApplicationPackageScreen';
-import { idOf } from '../applications/applicationRecord';
 import { type Job, jobFromFields } from '../jobs/job';
 import { VacancyDetailScreen } from '../jobs/VacancyDetailScreen';
 import { VacancyMarks } from '../jobs/vacancyMarks';

@@ -2,10 +2,9 @@
 // under a number, object or list key raises a FormatError, so the load that read it fails and
 // shows its error view. Texts and flags never fail.
 import { FormatError, type JsonObject } from '../../core/api/ApiClient';
-import { isObject, textOf } from '../../core/api/json';
+import { isObject, textOf, idOf } from '../../core/api/json';
 import type { AppLanguage } from '../../core/i18n/language';
 import { type Tri } from '../../core/i18n/Localizer';
-import { idOf } from '../applications/applicationRecord';
 
 export type CareerPlanSummary = {
   readonly planId: string | null;

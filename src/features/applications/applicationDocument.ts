@@ -3,7 +3,7 @@
 import { isPdf } from '../profile/resumeFile';
 import type { JsonObject } from '../../core/api/ApiClient';
 import { FormatError } from '../../core/api/ApiClient';
-import { isObject, readText, textOf } from '../../core/api/json';
+import { idOf, isObject, readText, textOf } from '../../core/api/json';
 import type { BadgeTone } from '../../ui';
 import { type TempFile, writeTempFile } from '../../platform/files';
 import { fileNamePart } from '../../platform/tempFileName';
@@ -124,10 +124,7 @@ export function exportFileName(exportId: string, format: string): string | null 
 
 /** An id read from an answer: a non-empty text or a number; anything else is none. */
 export function exportIdOf(answer: JsonObject): string | null {
-  const id = answer.id;
-  if (typeof id === 'string') return id === '' ? null : id;
-  if (typeof id === 'number' && Number.isFinite(id)) return String(id);
-  return null;
+  return idOf(answer.id);
 }
 
 /** A download whose bytes are not of the format that was asked for. */

@@ -3,30 +3,10 @@ import {
   applicationTitle,
   applicationsFromList,
   crmFromJson,
-  idOf,
   isErrorEvent,
   recruiterMessageFromJson,
   recruiterMessagesFromList,
 } from './applicationRecord';
-
-describe('idOf', () => {
-  it.each<[unknown, string | null]>([
-    ['a1', 'a1'],
-    [' a1 ', ' a1 '],
-    [42, '42'],
-    [0, '0'],
-    [1.5, '1.5'],
-    ['', null],
-    [null, null],
-    [undefined, null],
-    [true, null],
-    [{ id: 1 }, null],
-    [[1], null],
-    [Number.NaN, null],
-  ])('reads %j as %j', (value, id) => {
-    expect(idOf(value)).toBe(id);
-  });
-});
 
 describe('applicationFromJson', () => {
   it('reads a full record', () => {

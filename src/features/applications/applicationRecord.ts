@@ -3,7 +3,7 @@
 // Every key is read on its own with a default, so an odd answer gives a defined record; a
 // missing or null value never becomes the text "null".
 import type { JsonObject } from '../../core/api/ApiClient';
-import { isObject, readBool, readObjectList, readOptText, textOf } from '../../core/api/json';
+import { idOf, isObject, readBool, readObjectList, readOptText, textOf } from '../../core/api/json';
 
 /** A text written by a prepared application: a cover letter, screening answers or another kind. */
 export type ApplicationArtifact = {
@@ -103,13 +103,6 @@ function textAt(obj: JsonObject, key: string, fallback = ''): string {
 
 function optTextAt(obj: JsonObject, key: string): string | null {
   return textOf(obj[key]);
-}
-
-/** An id from a service value: a non-empty text as it is, or a number in decimal; null for anything else. */
-export function idOf(value: unknown): string | null {
-  if (typeof value === 'string') return value === '' ? null : value;
-  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : null;
-  return null;
 }
 
 /**

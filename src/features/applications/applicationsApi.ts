@@ -6,7 +6,7 @@ import {
   pathSegment,
   queryString,
 } from '../../core/api/ApiClient';
-import { readInt, readText } from '../../core/api/json';
+import { idOf, readInt, readText } from '../../core/api/json';
 import {
   type ApplicationCrm,
   type ApplicationRecord,
@@ -15,7 +15,6 @@ import {
   applicationFromJson,
   applicationsFromList,
   crmFromJson,
-  idOf,
   recruiterMessagesFromList,
 } from './applicationRecord';
 import { type FollowUp, followUpFromJson } from './followUps';

@@ -1,8 +1,8 @@
 // Follow-up reminders: the record the service lists and the rules of the reminders page.
 import type { JsonObject } from '../../core/api/ApiClient';
-import { isObject, readText } from '../../core/api/json';
+import { isObject, readText, idOf } from '../../core/api/json';
 import type { Localizer } from '../../core/i18n/Localizer';
-import { type ApplicationRecord, idOf } from './applicationRecord';
+import type { ApplicationRecord } from './applicationRecord';
 import { followUpsTexts as T } from './followUpsTexts';
 
 /** One due follow-up, as the service lists it. */

@@ -11,11 +11,11 @@ import {
   readTextList,
   textListOf,
   textOf,
+  idOf,
 } from '../../core/api/json';
 import { messageFor } from '../../core/api/messageFor';
 import { type Localizer, type Tri } from '../../core/i18n/Localizer';
 import type { AppLanguage } from '../../core/i18n/language';
-import { idOf } from '../applications/applicationRecord';
 import { type Job, jobFromFields } from '../jobs/job';
 import { assistantTexts, PAYLOAD_LABELS } from './assistantTexts';
 

@@ -4,7 +4,7 @@
 import type { JsonObject } from '../../core/api/ApiClient';
 import type { AppLanguage } from '../../core/i18n/language';
 import { push } from '../../core/navigation/navigation';
-import { idOf } from '../applications/applicationRecord';
+import { idOf } from '../../core/api/json';
 import { ApplicationDetailScreen } from '../applications/ApplicationDetailScreen';
 import { VacancyDetailScreen } from '../jobs/VacancyDetailScreen';
 import { VacancyMarks } from '../jobs/vacancyMarks';

@@ -1,7 +1,7 @@
 // The offer comparison's form: two offers and the assumptions as typed, the numbers read from
 // them, and the JSON the service stores.
 import type { JsonObject } from '../../core/api/ApiClient';
-import { idOf } from '../applications/applicationRecord';
+import { idOf } from '../../core/api/json';
 
 /** One offer as typed; every field but the label is the text of its input. */
 export type OfferDraft = {

@@ -1,9 +1,8 @@
 // The practice interview's data: the session the service answers with, its messages, and the
 // feedback rows with their labels and value texts.
 import type { JsonObject } from '../../core/api/ApiClient';
-import { isObject, textListOf, textOf } from '../../core/api/json';
+import { isObject, textListOf, textOf, idOf } from '../../core/api/json';
 import type { Localizer, Tri } from '../../core/i18n/Localizer';
-import { idOf } from '../applications/applicationRecord';
 import { type LocalizedText, localizedTextFromJson } from '../jobs/job';
 import { feedbackLabels, feedbackNone, feedbackValues } from './practiceInterviewTexts';
 
