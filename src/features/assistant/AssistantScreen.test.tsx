@@ -183,7 +183,7 @@ describe('AssistantScreen', () => {
 
   it('opens as a page bound to the controller', () => {
     const controller = newController();
-    openAssistantChat(controller);
+    void openAssistantChat(controller);
     expect(mockPush).toHaveBeenCalledWith(AssistantScreen, { controller });
   });
 });

@@ -27,7 +27,10 @@ export function AssistantScreen({ controller }: { controller: GuideController })
   );
 }
 
-/** Opens the assistant page for the controller's conversation, without waiting for it to close. */
-export function openAssistantChat(controller: GuideController): void {
-  void push(AssistantScreen, { controller });
+/**
+ * Opens the assistant page for the controller's conversation. Nothing here waits for it; the
+ * promise settles when the page closes, for a caller that opens one page at a time.
+ */
+export function openAssistantChat(controller: GuideController): Promise<unknown> {
+  return push(AssistantScreen, { controller });
 }

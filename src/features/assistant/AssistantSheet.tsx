@@ -58,7 +58,7 @@ export function AssistantSheet({
               close: onClose,
               openChat: () => {
                 onClose();
-                openAssistantChat(controller);
+                void openAssistantChat(controller);
               },
             }}
           />

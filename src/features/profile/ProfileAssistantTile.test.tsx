@@ -3,6 +3,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { ProfileScreen } from './ProfileScreen';
 import { ApiClient } from '../../core/api/ApiClient';
 import { installFakeFetch } from '../../testing/fakeFetch';
+import { doubleTap } from '../../testing/doubleTap';
 import { renderScreen } from '../../testing/renderScreen';
 import { GuideController } from '../assistant/GuideController';
 
@@ -30,6 +31,14 @@ describe('the Profile tab and the assistant', () => {
     expect(await screen.findByText('Welcome back')).toBeTruthy();
     expect(screen.getByLabelText('Clear chat')).toBeTruthy();
     expect(guide.messages).toEqual([{ content: 'Welcome back' }]);
+  });
+
+  it('opens one assistant page for a double tap on its tile', async () => {
+    serve();
+    renderScreen(<ProfileScreen client={client()} guide={new GuideController(client())} />);
+    doubleTap(await screen.findByTestId('profile-assistant'));
+    expect(await screen.findByText('Welcome back')).toBeTruthy();
+    expect(screen.getAllByTestId('assistant-panel', { includeHiddenElements: true })).toHaveLength(1);
   });
 
   it('shows no assistant tile without a controller', async () => {

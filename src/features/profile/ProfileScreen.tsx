@@ -267,7 +267,7 @@ export function ProfileScreen({
               icon="creation"
               title={ASSISTANT_NAME}
               subtitle={l.t(assistantTexts.inputHint)}
-              onPress={() => openAssistantChat(guide)}
+              onPress={() => void opening.run(() => openAssistantChat(guide))}
               testID="profile-assistant"
             />
           </SectionCard>
